@@ -1,9 +1,59 @@
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from './navigation';
+import { fontAssets, navigationTheme, paperTheme } from './theme';
+import { AstucesListScreen } from './Views/details/Astuces';
+import { AstuceDetailRoute } from './Views/details/AstucesDetailScreen';
+import { HomePage } from './Views/home/HomePage';
+import { Splash } from './Views/Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/': '',
+      '/home': 'home',
+      '/astuces': 'astuces',
+      AstuceDetail: 'astuces/astuce',
+    },
+  },
+};
 
 export function MyApp() {
-  return null;
+  const [fontsLoaded] = useFonts(fontAssets);
+  if (!fontsLoaded) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'numbrel' }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Splash} />
+            <Stack.Screen name="/home" component={HomePage} />
+            <Stack.Screen name="/astuces" component={AstucesListScreen} />
+            <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
 }
 
 export function main(): void {
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

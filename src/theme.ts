@@ -86,7 +86,8 @@ const { LightTheme: adaptedNavigationTheme } = adaptNavigationTheme({
   materialLight: paperTheme,
 });
 
-export const navigationTheme = {
+export const navigationTheme: typeof NavigationDefaultTheme = {
+  ...NavigationDefaultTheme,
   ...adaptedNavigationTheme,
   colors: { ...adaptedNavigationTheme.colors, background: colors.pageBackground },
 };
@@ -109,7 +110,11 @@ export const textRoles = {
 } satisfies Record<string, TextStyle>;
 
 function sizeOf(type: { fontSize: number; lineHeight: number; letterSpacing: number }) {
-  return { fontSize: type.fontSize, lineHeight: type.lineHeight, letterSpacing: type.letterSpacing };
+  return {
+    fontSize: type.fontSize,
+    lineHeight: type.lineHeight,
+    letterSpacing: type.letterSpacing,
+  };
 }
 
 export const raisedButton = {

@@ -1,0 +1,149 @@
+import { FormatError, Numbrel } from '../../Controllers/Numbrel';
+import { FocusNode } from '../../platform/FocusNode';
+import { Listenable } from '../../platform/Listenable';
+import { TextController } from '../../platform/TextController';
+
+export type Base = 2 | 8 | 10 | 16;
+
+export const missingInputMessage = 'Veuillez remplir tous les champs.';
+
+const basePatterns: readonly (readonly [RegExp, Base])[] = [
+  [/^[0-1]+$/, 2],
+  [/^[0-7]+$/, 8],
+  [/^[0-9]+$/, 10],
+  [/^[0-9A-Fa-f]+$/, 16],
+];
+
+// The source bases whose digits the text fits, in the order 2, 8, 10, 16.
+export function validBasesOf(text: string): Base[] {
+  const digits = text.replace('.', '');
+  return basePatterns.filter(([pattern]) => pattern.test(digits)).map(([, base]) => base);
+}
+
+// The converter screen's state. Drawing only reads its fields; every change goes
+// through setState, which tells the screen to draw again.
+export class _HomePageState extends Listenable {
+  readonly _bases: ReadonlyMap<Base, string> = new Map<Base, string>([
+    [2, 'Binaire'],
+    [8, 'Octal'],
+    [10, 'Decimal'],
+    [16, 'Hexadecimal'],
+  ]);
+  _fromBase: Base | null = null;
+  _toBase: Base | null = null;
+  _result = '';
+  _validBases: Base[] = [];
+  readonly _focusNode = new FocusNode();
+  readonly _controller = new TextController();
+  _showKeyboard = false;
+  readonly _currentYear: number;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this._currentYear = now.getFullYear();
+  }
+
+  initState(): void {
+    this._focusNode.addListener(this._onFocusChanged);
+    this._controller.addListener(this._onTextChanged);
+  }
+
+  override dispose(): void {
+    this._controller.dispose();
+    this._focusNode.dispose();
+    super.dispose();
+  }
+
+  isSourceEnabled(base: Base): boolean {
+    return this._controller.text === '' || this._validBases.includes(base);
+  }
+
+  setState(change: () => void): void {
+    change();
+    this.notifyListeners();
+  }
+
+  _updateValidBases(text: string): void {
+    this._validBases = [];
+    if (text === '') {
+      this.setState(() => {
+        this._fromBase = null;
+      });
+      return;
+    }
+    this._validBases.push(...validBasesOf(text));
+    this.setState(() => {
+      if (this._validBases.length === 1) {
+        this._fromBase = this._validBases[0];
+      } else if (this._fromBase !== null && !this._validBases.includes(this._fromBase)) {
+        this._fromBase = null;
+      }
+    });
+  }
+
+  _selectFromBase(base: Base): void {
+    if (!this.isSourceEnabled(base)) return;
+    this.setState(() => {
+      this._fromBase = base;
+    });
+  }
+
+  _selectToBase(base: Base): void {
+    this.setState(() => {
+      this._toBase = base;
+    });
+  }
+
+  _onFieldTapped(): void {
+    this.setState(() => {
+      this._showKeyboard = true;
+    });
+  }
+
+  _onOutsideTapped(): void {
+    this._focusNode.unfocus();
+    this.setState(() => {
+      this._showKeyboard = false;
+    });
+  }
+
+  _convert(): void {
+    const number = this._controller.text.trim();
+    const fromBase = this._fromBase;
+    const toBase = this._toBase;
+    if (fromBase === null || toBase === null || number === '') {
+      this.setState(() => {
+        this._result = missingInputMessage;
+      });
+      return;
+    }
+    let converted: string;
+    try {
+      converted = new Numbrel({ number, fromBase, toBase, precision: 10 }).convert();
+    } catch (error) {
+      // The screen only offers bases the digits fit; should a digit slip through
+      // all the same, the press changes nothing rather than crash the app.
+      if (error instanceof FormatError) return;
+      throw error;
+    }
+    this.setState(() => {
+      this._result = converted;
+      this._showKeyboard = false;
+      this._controller.clear();
+      this._fromBase = null;
+      this._toBase = null;
+    });
+  }
+
+  private readonly _onFocusChanged = (): void => {
+    if (!this._focusNode.hasFocus) {
+      this.setState(() => {
+        this._showKeyboard = false;
+      });
+    }
+  };
+
+  private readonly _onTextChanged = (): void => {
+    this._updateValidBases(this._controller.text);
+  };
+}

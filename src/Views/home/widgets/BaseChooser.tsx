@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+
+import { colors, inputField, textRoles } from '../../../theme';
+
+export type ChooserEntry<T> = { value: T; label: string; enabled: boolean };
+
+type BaseChooserProps<T> = {
+  hint: string;
+  entries: readonly ChooserEntry<T>[];
+  chosen: T | null;
+  onChoose: (value: T) => void;
+};
+
+// A drop-down chooser across the width it is given; disabled entries show grey
+// and cannot be chosen.
+export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const chosenEntry = entries.find((entry) => entry.value === chosen);
+
+  return (
+    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={[styles.menu, { width }]}
+        anchor={
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel={chosenEntry ? `${hint} : ${chosenEntry.label}` : hint}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={styles.field}
+          >
+            <View style={styles.fieldRow}>
+              <Text style={textRoles.bodyMedium}>{chosenEntry ? chosenEntry.label : hint}</Text>
+              <Icon source="menu-down" size={24} color={colors.secondary} />
+            </View>
+          </TouchableRipple>
+        }
+      >
+        {entries.map((entry) => (
+          <Menu.Item
+            key={String(entry.value)}
+            title={entry.label}
+            disabled={!entry.enabled}
+            titleStyle={[textRoles.bodyMedium, !entry.enabled && styles.disabledLabel]}
+            style={styles.item}
+            onPress={() => {
+              setOpen(false);
+              onChoose(entry.value);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: inputField.backgroundColor,
+    borderRadius: inputField.borderRadius,
+    borderWidth: 1,
+    borderColor: inputField.outlineColor,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  menu: { backgroundColor: colors.surface },
+  item: { maxWidth: undefined, minHeight: 48 },
+  disabledLabel: { color: colors.disabled },
+});

@@ -1,0 +1,37 @@
+import { caretAt, type TextController } from '../../../platform/TextController';
+
+// Reading order of the keypad's grid, four keys a row.
+// prettier-ignore
+export const digitKeyLabels = [
+  'F', 'E', 'D', 'C',
+  'B', 'A', '9', '8',
+  '7', '6', '5', '4',
+  '0', '1', '2', '3',
+] as const;
+
+// The keypad keeps nothing of its own: every press reads the text afresh from the
+// controller, so the number survives the keypad being hidden and shown again.
+export class _ClavierPersonnaliseState {
+  constructor(private readonly controller: TextController) {}
+
+  // Keys always append, wherever the caret stands.
+  _onKeyPressed(key: string): void {
+    this._setTextWithCaretAtEnd(this.controller.text + key);
+  }
+
+  _onPointPressed(): void {
+    if (this.controller.text.includes('.')) return;
+    this._onKeyPressed('.');
+  }
+
+  _onBackspacePressed(): void {
+    const { text } = this.controller;
+    if (text === '') return;
+    this._setTextWithCaretAtEnd(text.slice(0, -1));
+  }
+
+  private _setTextWithCaretAtEnd(text: string): void {
+    this.controller.text = text;
+    this.controller.selection = caretAt(text.length);
+  }
+}

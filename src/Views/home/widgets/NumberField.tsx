@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { fieldTapProps } from '../../../platform/fieldTap';
+import type { FocusNode } from '../../../platform/FocusNode';
+import type { TextSelection } from '../../../platform/TextController';
+import { fontFace, inputField } from '../../../theme';
+
+type NumberFieldProps = {
+  text: string;
+  selection: TextSelection;
+  focusNode: FocusNode;
+  onTap: () => void;
+};
+
+// Read-only to the system keyboard: the text changes only through the screen's
+// controller, yet the field still takes focus and shows its caret.
+export function NumberField({ text, selection, focusNode, onTap }: NumberFieldProps) {
+  const attach = useCallback(
+    (input: { focus(): void; blur(): void } | null) => focusNode.attach(input),
+    [focusNode],
+  );
+  return (
+    <TextInput
+      ref={attach}
+      mode="outlined"
+      value={text}
+      selection={selection.start >= 0 ? selection : undefined}
+      placeholder="Entrez un nombre"
+      accessibilityLabel="Entrez un nombre"
+      placeholderTextColor={inputField.placeholderTextColor}
+      textColor={inputField.labelColor}
+      outlineColor={inputField.outlineColor}
+      activeOutlineColor={inputField.activeOutlineColor}
+      outlineStyle={styles.outline}
+      style={styles.input}
+      contentStyle={styles.content}
+      left={<TextInput.Icon icon="numeric" color={inputField.activeOutlineColor} />}
+      showSoftInputOnFocus={false}
+      inputMode={Platform.OS === 'web' ? 'none' : undefined}
+      autoCorrect={false}
+      autoCapitalize="characters"
+      spellCheck={false}
+      onFocus={() => focusNode.handleFocusChange(true)}
+      onBlur={() => focusNode.handleFocusChange(false)}
+      {...fieldTapProps(onTap)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: inputField.borderRadius },
+  input: { backgroundColor: inputField.backgroundColor },
+  content: { ...fontFace('Mamba') },
+});
