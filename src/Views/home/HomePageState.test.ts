@@ -1,0 +1,294 @@
+import fc from 'fast-check';
+
+import { Numbrel } from '../../Controllers/Numbrel';
+import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
+import { _HomePageState, type Base, missingInputMessage, validBasesOf } from './HomePageState';
+
+const allBases: Base[] = [2, 8, 10, 16];
+
+function makeScreen() {
+  const state = new _HomePageState(new Date(2031, 5, 1));
+  state.initState();
+  const keypad = new _ClavierPersonnaliseState(state._controller);
+  const type = (keys: string) => {
+    for (const key of keys) {
+      if (key === '.') keypad._onPointPressed();
+      else keypad._onKeyPressed(key);
+    }
+  };
+  return { state, keypad, type };
+}
+
+describe('validBasesOf', () => {
+  it.each<[string, Base[]]>([
+    ['101', [2, 8, 10, 16]],
+    ['12', [8, 10, 16]],
+    ['7', [8, 10, 16]],
+    ['9A', [16]],
+    ['fa', [16]],
+    ['1.1', [2, 8, 10, 16]],
+    ['.5', [8, 10, 16]],
+    ['.', []],
+    ['G', []],
+  ])('%s fits %j', (text, bases) => {
+    expect(validBasesOf(text)).toEqual(bases);
+  });
+});
+
+describe('source base follows the digits', () => {
+  it('starts empty, with every source enabled and the year of its clock', () => {
+    const { state } = makeScreen();
+    expect(state._fromBase).toBeNull();
+    expect(state._toBase).toBeNull();
+    expect(state._result).toBe('');
+    expect(state._showKeyboard).toBe(false);
+    expect(allBases.every((base) => state.isSourceEnabled(base))).toBe(true);
+    expect(state._currentYear).toBe(2031);
+  });
+
+  it.each<[string, Base | null, string, Base | null]>([
+    ['a lone fitting base is chosen for the user', null, 'A', 16],
+    ['a chosen base that still fits stays', 8, '7', 8],
+    ['a chosen base that stops fitting is dropped', 8, '8', null],
+    ['one fitting base replaces any choice', 2, '9A', 16],
+    ['no fitting base clears the choice', 16, '.', null],
+  ])('%s', (_, chosen, typed, expected) => {
+    const { state, type } = makeScreen();
+    if (chosen !== null) state._selectFromBase(chosen);
+    type(typed);
+    expect(state._fromBase).toBe(expected);
+  });
+
+  it('drops a user choice when the digits grow out of it, and on an emptied field', () => {
+    const { state, keypad, type } = makeScreen();
+    type('1');
+    state._selectFromBase(2);
+    state._selectToBase(10);
+    type('2');
+    expect(state._fromBase).toBeNull();
+    expect(state._validBases).toEqual([8, 10, 16]);
+    state._selectFromBase(8);
+    keypad._onBackspacePressed();
+    keypad._onBackspacePressed();
+    expect(state._fromBase).toBeNull();
+    expect(state._validBases).toEqual([]);
+    expect(state._toBase).toBe(10);
+  });
+
+  it('refuses a disabled source entry', () => {
+    const { state, type } = makeScreen();
+    type('12');
+    state._selectFromBase(2);
+    expect(state._fromBase).toBeNull();
+  });
+});
+
+describe('conversion', () => {
+  it('shows the result and clears the number, both choices and the keypad', () => {
+    const { state, type } = makeScreen();
+    state._onFieldTapped();
+    type('101');
+    state._selectFromBase(2);
+    state._selectToBase(10);
+    state._convert();
+    expect(state._result).toBe('5');
+    expect(state._controller.text).toBe('');
+    expect([state._fromBase, state._toBase, state._showKeyboard]).toEqual([null, null, false]);
+    expect(state._validBases).toEqual([]);
+  });
+
+  it.each<[string, Base | null, Base | null]>([
+    ['', 2, 10],
+    ['101', 2, null],
+    ['101', null, 10],
+    ['.', null, 10],
+  ])('asks to fill every field for %j from %s to %s, changing nothing else', (typed, from, to) => {
+    const { state, type } = makeScreen();
+    state._onFieldTapped();
+    type(typed);
+    if (from !== null) state._selectFromBase(from);
+    if (to !== null) state._selectToBase(to);
+    state._convert();
+    expect(state._result).toBe(missingInputMessage);
+    expect([state._controller.text, state._fromBase, state._toBase]).toEqual([typed, from, to]);
+    expect(state._showKeyboard).toBe(true);
+  });
+
+  it('leaves everything as it was when the converter rejects a digit', () => {
+    const { state, type } = makeScreen();
+    type('19');
+    // Forced past the chooser, which would never offer base 8 here.
+    state._fromBase = 8;
+    state._selectToBase(10);
+    state._convert();
+    expect([state._result, state._controller.text, state._fromBase]).toEqual(['', '19', 8]);
+  });
+});
+
+describe('keypad visibility', () => {
+  it('shows on a field tap and hides on losing focus or an outside tap', () => {
+    const { state } = makeScreen();
+    state._focusNode.handleFocusChange(true);
+    state._onFieldTapped();
+    expect(state._showKeyboard).toBe(true);
+    state._focusNode.handleFocusChange(false);
+    expect(state._showKeyboard).toBe(false);
+    state._onFieldTapped();
+    state._onOutsideTapped();
+    expect(state._showKeyboard).toBe(false);
+    expect(state._focusNode.hasFocus).toBe(false);
+  });
+
+  it('disposes of controller and focus node when it ends', () => {
+    const { state } = makeScreen();
+    state.dispose();
+    expect(() => (state._controller.text = '1')).toThrow(/after dispose/);
+  });
+});
+
+type Model = { text: string; from: Base | null; to: Base | null; keypad: boolean; result: string };
+type Screen = ReturnType<typeof makeScreen>;
+type Command = fc.Command<Model, Screen>;
+
+const command = (name: string, check: (m: Model) => boolean, run: (m: Model, s: Screen) => void) =>
+  ({ check, run, toString: () => name }) as Command;
+
+function fitting(text: string): Base[] {
+  return text === '' ? allBases : validBasesOf(text);
+}
+
+function assertInvariants(model: Model, { state }: Screen) {
+  expect(state._controller.text).toBe(model.text);
+  // The caret stands at the end after every effective press; -1 only before any.
+  const caretOffsets = model.text === '' ? [-1, 0] : [model.text.length];
+  expect(caretOffsets).toContain(state._controller.selection.end);
+  const expectedValid = model.text === '' ? [] : validBasesOf(model.text);
+  expect(state._validBases).toEqual(expectedValid);
+  expect(allBases.filter((base) => state.isSourceEnabled(base))).toEqual(fitting(model.text));
+  if (model.text !== '' && state._fromBase !== null)
+    expect(expectedValid).toContain(state._fromBase);
+  if (expectedValid.length === 1) expect(state._fromBase).toBe(expectedValid[0]);
+  expect(state._fromBase).toBe(model.from);
+  expect(state._toBase).toBe(model.to);
+  expect(state._showKeyboard).toBe(model.keypad);
+  expect(state._result).toBe(model.result);
+}
+
+// The model's rule for the source after an edit.
+function settleSource(model: Model) {
+  const valid = validBasesOf(model.text);
+  if (model.text === '') model.from = null;
+  else if (valid.length === 1) model.from = valid[0];
+  else if (model.from !== null && !valid.includes(model.from)) model.from = null;
+}
+
+const commands = [
+  ...[...digitKeyLabels].map((key) =>
+    command(
+      `key ${key}`,
+      () => true,
+      (m, s) => {
+        s.keypad._onKeyPressed(key);
+        m.text += key;
+        settleSource(m);
+      },
+    ),
+  ),
+  command(
+    'point',
+    () => true,
+    (m, s) => {
+      s.keypad._onPointPressed();
+      if (!m.text.includes('.')) m.text += '.';
+      settleSource(m);
+    },
+  ),
+  command(
+    'backspace',
+    () => true,
+    (m, s) => {
+      s.keypad._onBackspacePressed();
+      m.text = m.text.slice(0, -1);
+      settleSource(m);
+    },
+  ),
+  ...allBases.map((base) =>
+    command(
+      `from ${base}`,
+      (m) => fitting(m.text).includes(base),
+      (m, s) => {
+        s.state._selectFromBase(base);
+        m.from = base;
+      },
+    ),
+  ),
+  ...allBases.map((base) =>
+    command(
+      `to ${base}`,
+      () => true,
+      (m, s) => {
+        s.state._selectToBase(base);
+        m.to = base;
+      },
+    ),
+  ),
+  command(
+    'field tap',
+    () => true,
+    (m, s) => {
+      s.state._focusNode.handleFocusChange(true);
+      s.state._onFieldTapped();
+      m.keypad = true;
+    },
+  ),
+  command(
+    'outside tap',
+    () => true,
+    (m, s) => {
+      s.state._onOutsideTapped();
+      m.keypad = false;
+    },
+  ),
+  command(
+    'convert',
+    () => true,
+    (m, s) => {
+      const number = m.text.trim();
+      s.state._convert();
+      if (m.from === null || m.to === null || number === '') {
+        m.result = missingInputMessage;
+        return;
+      }
+      m.result = new Numbrel({ number, fromBase: m.from, toBase: m.to, precision: 10 }).convert();
+      Object.assign(m, { text: '', from: null, to: null, keypad: false });
+    },
+  ),
+].map((inner) => ({
+  check: inner.check,
+  toString: inner.toString,
+  run(m: Model, s: Screen) {
+    inner.run(m, s);
+    assertInvariants(m, s);
+  },
+}));
+
+it('keeps its invariants over any sequence of presses, choices and taps', () => {
+  fc.assert(
+    fc.property(
+      fc.commands(
+        commands.map((c) => fc.constant(c)),
+        { maxCommands: 60 },
+      ),
+      (cmds) => {
+        fc.modelRun(
+          () => ({
+            model: { text: '', from: null, to: null, keypad: false, result: '' },
+            real: makeScreen(),
+          }),
+          cmds,
+        );
+      },
+    ),
+    { numRuns: 300 },
+  );
+});
