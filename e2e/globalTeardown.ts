@@ -1,0 +1,7 @@
+import { formatBundle, measureBundle } from './harness';
+
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.e2eServer?.close();
+  globalThis.e2eServer = undefined;
+  console.log(formatBundle(measureBundle()));
+}

@@ -1,0 +1,250 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const PROJECT_DIR = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(PROJECT_DIR, 'dist');
+export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+// A phone-sized window: the app is laid out for a phone screen.
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** Exports the web build into dist/ and returns how long it took, in milliseconds. */
+export function exportWebBuild(): number {
+  const started = performance.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    { cwd: PROJECT_DIR, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export failed (${result.error?.message ?? `exit ${result.status}`}):\n` +
+        `${result.stdout}\n${result.stderr}`,
+    );
+  }
+  return performance.now() - started;
+}
+
+export type StaticServer = { url: string; close: () => Promise<void> };
+
+function resolveRequest(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  // Normalising an absolute path drops every '..' above its root, so nothing outside is served.
+  const file = path.join(root, path.posix.normalize(decoded));
+  if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  const index = path.join(file, 'index.html');
+  if (fs.existsSync(index)) return index;
+  // Paths without an extension are app routes (such as /home): the single page answers them.
+  // A missing file with an extension stays a 404, so a lost asset shows as an error.
+  if (path.extname(file) === '') return path.join(root, 'index.html');
+  return undefined;
+}
+
+/** Serves `root` on 127.0.0.1 at a free port, falling back to index.html for app routes. */
+export async function startStaticServer(root: string = DIST_DIR): Promise<StaticServer> {
+  const server = http.createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = resolveRequest(root, urlPath);
+    if (file === undefined || !fs.existsSync(file)) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const body = fs.readFileSync(file);
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The Chromium to drive: $CHROMIUM_PATH, else the first known name on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  throw new Error(`No Chromium found: set CHROMIUM_PATH or put one of ${CHROMIUM_NAMES} on PATH`);
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** Where the suite's server listens; set by the global setup. */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite with npm run test:e2e');
+  return url;
+}
+
+export type CapturedPage = { page: Page; errors: string[] };
+
+/** Opens a page in a fresh context and records its console errors and uncaught page errors. */
+export async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): Promise<CapturedPage> {
+  const context = await browser.newContext({ viewport, baseURL: baseUrl() });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return { page, errors };
+}
+
+/** Saves a screenshot of the page to e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export type AppPage = {
+  readonly page: Page;
+  readonly errors: string[];
+  goto: (route: string) => Promise<void>;
+  screenshot: (name: string) => Promise<string>;
+};
+
+/**
+ * Registers the hooks of a browser test file: one browser for the file, a fresh page for each
+ * test, and a failure of the test when the page logged a console error or threw.
+ */
+export function useAppPage(viewport = PHONE_VIEWPORT): AppPage {
+  let browser: Browser | undefined;
+  let current: CapturedPage | undefined;
+  const opened = (): CapturedPage => {
+    if (!current) throw new Error('useAppPage: the page exists only inside a test');
+    return current;
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (!browser) throw new Error('useAppPage: the browser did not start');
+    current = await openPage(browser, viewport);
+  });
+  afterEach(async () => {
+    const { page, errors } = opened();
+    current = undefined;
+    await page.context().close();
+    expect(errors).toEqual([]);
+  });
+
+  return {
+    get page() {
+      return opened().page;
+    },
+    get errors() {
+      return opened().errors;
+    },
+    goto: async (route) => {
+      await opened().page.goto(route, { waitUntil: 'load' });
+    },
+    screenshot: (name) => screenshot(opened().page, name),
+  };
+}
+
+export type BundleSize = { files: number; rawBytes: number; gzipBytes: number };
+
+/** Sums the size of the web build's JavaScript, raw and gzipped. */
+export function measureBundle(distDir: string = DIST_DIR): BundleSize {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js');
+  const files = fs
+    .readdirSync(jsDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(jsDir, name)));
+  return {
+    files: files.length,
+    rawBytes: files.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: files.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0),
+  };
+}
+
+export function formatBundle({ rawBytes, gzipBytes }: BundleSize): string {
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+  return `bundle: js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB`;
+}
