@@ -115,7 +115,12 @@ export function HomePage() {
         </ScrollView>
 
         {state._showKeyboard && (
-          <Pressable style={styles.keypad} onPress={() => {}} accessible={false}>
+          <Pressable
+            style={styles.keypad}
+            onPress={() => {}}
+            accessible={false}
+            testID="keypad-area"
+          >
             <ClavierPersonnalise controller={state._controller} />
           </Pressable>
         )}
