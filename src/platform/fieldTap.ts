@@ -1,13 +1,18 @@
 import { Platform } from 'react-native';
 
-type GestureEvent = { preventDefault(): void };
+type GestureEvent = { preventDefault(): void; stopPropagation(): void };
 
 // A text field reports taps differently per platform: React Native's input takes
-// onPress, while on the web the input must also claim the touch so that a
-// surrounding tap handler does not take it.
+// onPress; on the web it is a click, which must not bubble on to a surrounding
+// tap handler (pressables there answer clicks from their children).
 export function fieldTapProps(onTap: () => void): object {
   return Platform.OS === 'web'
-    ? { onClick: onTap, onStartShouldSetResponder: () => true }
+    ? {
+        onClick: (event: GestureEvent) => {
+          event.stopPropagation();
+          onTap();
+        },
+      }
     : { onPress: onTap };
 }
 
