@@ -20,42 +20,50 @@ export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserP
   const [width, setWidth] = useState(0);
   const chosenEntry = entries.find((entry) => entry.value === chosen);
 
+  const field = (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={chosenEntry ? `${hint} : ${chosenEntry.label}` : hint}
+      accessibilityState={{ expanded: open }}
+      onPress={() => setOpen(true)}
+      style={styles.field}
+    >
+      <View style={styles.fieldRow}>
+        <Text style={textRoles.bodyMedium}>{chosenEntry ? chosenEntry.label : hint}</Text>
+        <Icon source="menu-down" size={24} color={colors.secondary} />
+      </View>
+    </TouchableRipple>
+  );
+
+  // The menu exists only while open: a closed Paper menu hands focus back to its
+  // anchor when it settles, which on the web would take focus from the number field.
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, { width }]}
-        anchor={
-          <TouchableRipple
-            accessibilityRole="button"
-            accessibilityLabel={chosenEntry ? `${hint} : ${chosenEntry.label}` : hint}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={styles.field}
-          >
-            <View style={styles.fieldRow}>
-              <Text style={textRoles.bodyMedium}>{chosenEntry ? chosenEntry.label : hint}</Text>
-              <Icon source="menu-down" size={24} color={colors.secondary} />
-            </View>
-          </TouchableRipple>
-        }
-      >
-        {entries.map((entry) => (
-          <Menu.Item
-            key={String(entry.value)}
-            title={entry.label}
-            disabled={!entry.enabled}
-            titleStyle={[textRoles.bodyMedium, !entry.enabled && styles.disabledLabel]}
-            style={styles.item}
-            onPress={() => {
-              setOpen(false);
-              onChoose(entry.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {open ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, { width }]}
+          anchor={field}
+        >
+          {entries.map((entry) => (
+            <Menu.Item
+              key={String(entry.value)}
+              title={entry.label}
+              disabled={!entry.enabled}
+              titleStyle={[textRoles.bodyMedium, !entry.enabled && styles.disabledLabel]}
+              style={styles.item}
+              onPress={() => {
+                setOpen(false);
+                onChoose(entry.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        field
+      )}
     </View>
   );
 }

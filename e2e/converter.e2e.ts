@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { useAppPage } from './harness';
+
+const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
+const result = (page: Page) => page.getByTestId('result');
+const key = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+function report(line: string) {
+  process.stdout.write(`figure: ${line}\n`);
+}
+
+async function openConverter(page: Page) {
+  await page.goto('/home', { waitUntil: 'load' });
+  await field(page).waitFor();
+}
+
+async function typeOnKeypad(page: Page, keys: string) {
+  await field(page).click();
+  for (const label of keys) await key(page, label).click();
+}
+
+async function choose(page: Page, chooser: RegExp, label: string) {
+  await page.getByRole('button', { name: chooser }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+describe('converter in the browser', () => {
+  const app = useAppPage();
+
+  it('opens on the splash and replaces it with the converter after two seconds', async () => {
+    const start = Date.now();
+    await app.goto('/');
+    await app.page.getByText('Bienvenue sur Numbrel').waitFor();
+    const splashMs = Date.now() - start;
+    await app.page.waitForTimeout(1200 - (Date.now() - start));
+    await app.screenshot('splash');
+    await field(app.page).waitFor({ timeout: 6000 });
+    const converterMs = Date.now() - start;
+    report(`splash painted after ${splashMs} ms, converter after ${converterMs} ms`);
+    expect(converterMs).toBeGreaterThanOrEqual(2000);
+    expect(converterMs).toBeLessThan(5000);
+    expect(app.page.url()).toMatch(/\/home$/);
+
+    // The splash was replaced, not stacked: going back leaves the app.
+    await app.page.goBack();
+    expect(app.page.url()).not.toMatch(/127\.0\.0\.1/);
+  });
+
+  it('converts 101 from Binaire to Decimal and clears the form', async () => {
+    await openConverter(app.page);
+    await typeOnKeypad(app.page, '101');
+    await expect(field(app.page).inputValue()).resolves.toBe('101');
+    await choose(app.page, /^Base d'origine/, 'Binaire');
+    await choose(app.page, /^\.\.\.à convertir en base/, 'Decimal');
+    await field(app.page).click();
+    await app.screenshot('converter-keypad');
+    await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
+    await expect(result(app.page).textContent()).resolves.toBe('5');
+    await expect(field(app.page).inputValue()).resolves.toBe('');
+    await expect(key(app.page, 'Effacer').count()).resolves.toBe(0);
+    await app.screenshot('converter-result');
+  });
+
+  it('chooses Hexadecimal by itself for "A", and asks for every field when one is missing', async () => {
+    await openConverter(app.page);
+    await typeOnKeypad(app.page, 'A');
+    await expect(
+      app.page.getByRole('button', { name: "Base d'origine : Hexadecimal" }).count(),
+    ).resolves.toBe(1);
+    await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
+    await expect(result(app.page).textContent()).resolves.toBe('Veuillez remplir tous les champs.');
+    await expect(field(app.page).inputValue()).resolves.toBe('A');
+  });
+
+  it('answers a key press within a frame or two', async () => {
+    await openConverter(app.page);
+    await field(app.page).click();
+    const presses = 200;
+    const latencies = await app.page.evaluate(async (count) => {
+      const input = document.querySelector<HTMLInputElement>(
+        'input[placeholder="Entrez un nombre"]',
+      )!;
+      const one = document.querySelector<HTMLElement>('[aria-label="1"]')!;
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const before = input.value.length;
+        const start = performance.now();
+        one.click();
+        while (input.value.length === before) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        times.push(performance.now() - start);
+      }
+      return times;
+    }, presses);
+    await expect(field(app.page).inputValue()).resolves.toBe('1'.repeat(presses));
+    const sorted = [...latencies].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    report(`key press to updated field: median ${median.toFixed(1)} ms over ${presses} presses`);
+    expect(median).toBeLessThan(100);
+  });
+});
