@@ -174,8 +174,12 @@ function assertInvariants(model: Model, { state }: Screen) {
   expect(state._result).toBe(model.result);
 }
 
-// The model's rule for the source after an edit.
-function settleSource(model: Model) {
+// The model's edit of the text. A press that leaves the text as it was sends no
+// notification and so leaves the source alone.
+function edit(model: Model, change: (text: string) => string) {
+  const before = model.text;
+  model.text = change(before);
+  if (model.text === before) return;
   const valid = validBasesOf(model.text);
   if (model.text === '') model.from = null;
   else if (valid.length === 1) model.from = valid[0];
@@ -189,8 +193,7 @@ const commands = [
       () => true,
       (m, s) => {
         s.keypad._onKeyPressed(key);
-        m.text += key;
-        settleSource(m);
+        edit(m, (text) => text + key);
       },
     ),
   ),
@@ -199,8 +202,7 @@ const commands = [
     () => true,
     (m, s) => {
       s.keypad._onPointPressed();
-      if (!m.text.includes('.')) m.text += '.';
-      settleSource(m);
+      edit(m, (text) => (text.includes('.') ? text : text + '.'));
     },
   ),
   command(
@@ -208,8 +210,7 @@ const commands = [
     () => true,
     (m, s) => {
       s.keypad._onBackspacePressed();
-      m.text = m.text.slice(0, -1);
-      settleSource(m);
+      edit(m, (text) => text.slice(0, -1));
     },
   ),
   ...allBases.map((base) =>

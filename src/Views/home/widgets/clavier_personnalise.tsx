@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { TextController } from '../../../platform/TextController';
 import { colors, fontFace } from '../../../theme';
@@ -53,7 +52,7 @@ export function ClavierPersonnalise({ controller }: ClavierPersonnaliseProps) {
             destructive
             onPress={() => keypad._onBackspacePressed()}
           >
-            <MaterialIcons name="backspace" size={22} color="#FFFFFF" />
+            <Icon source="backspace" size={22} color="#FFFFFF" />
           </KeypadKey>
         </View>
       </View>
