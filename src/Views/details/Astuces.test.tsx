@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { loadString } from '../../platform/assetBundle';
+import { renderInNavigator } from '../../test-utils';
+import { AstucesListScreen } from './Astuces';
+import { _getBaseColor, _getBaseEmoji } from './AstucesListScreenState';
+import { _getBaseColor as _getDetailColor } from './AstucesDetailScreen';
+
+jest.mock('../../platform/assetBundle', () => ({ loadString: jest.fn() }));
+const load = jest.mocked(loadString);
+
+function ConverterStandIn() {
+  return <Text>convertisseur</Text>;
+}
+
+function TipPageStandIn({ route }: { route: { params: { astuce: { titre: string } } } }) {
+  return <Text>page de {route.params.astuce.titre}</Text>;
+}
+
+// The list opened from the converter, as the app does, with a stand-in tip page.
+async function openList(fileText: Promise<string>) {
+  load.mockReturnValue(fileText);
+  const rendered = renderInNavigator(
+    { '/home': ConverterStandIn, '/astuces': AstucesListScreen, AstuceDetail: TipPageStandIn },
+    '/home',
+  );
+  await act(async () => rendered.navigation.navigate('/astuces'));
+  return rendered;
+}
+
+const cards = () => screen.queryAllByTestId('astuce-card');
+const progress = () => screen.queryByRole('progressbar');
+
+beforeEach(() => load.mockReset());
+
+describe('AstucesListScreen', () => {
+  it('shows the title and a progress indicator while the load is pending', async () => {
+    await openList(new Promise(() => {}));
+    expect(screen.getByText('Astuces de Conversion')).toBeOnTheScreen();
+    expect(progress()).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    expect(load).toHaveBeenCalledWith('assets/jsons/astuces.json', { cache: true });
+  });
+
+  it.each([
+    [
+      'a member of the wrong type, even after valid tips',
+      () => Promise.resolve('{"a": {"titre": "A"}, "b": {"etapes": "x"}}'),
+      'Erreur: Astuce « b » : « etapes » doit être une liste de textes, pas un texte.',
+    ],
+    [
+      'an unreadable file',
+      () => Promise.reject(new Error('Impossible de lire « assets/jsons/astuces.json » : 404')),
+      'Erreur: Impossible de lire « assets/jsons/astuces.json » : 404',
+    ],
+  ])('shows only the message after a failure: %s', async (_name, fileText, message) => {
+    await openList(fileText());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    expect(progress()).toBeNull();
+  });
+
+  it('shows nothing at all for an empty tips file', async () => {
+    await openList(Promise.resolve('{}'));
+    expect(cards()).toHaveLength(0);
+    expect(progress()).toBeNull();
+    expect(screen.queryByText(/^Erreur/)).toBeNull();
+  });
+
+  it('shows one card per tip in file order, each in its colour, with its emoji', async () => {
+    await openList(
+      Promise.resolve(
+        '{"16": {"titre": "Seize"}, "2": {"titre": "Deux"}, "fraction": {"titre": "F", "explication": "Longue explication"}}',
+      ),
+    );
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['Seize', 'Deux', 'F']);
+    const fraction = within(cards()[2]);
+    expect(fraction.getByText('➗')).toBeOnTheScreen();
+    expect(fraction.getByText('F')).toHaveStyle({ color: '#F59E0B' });
+    expect(fraction.getByText('Longue explication').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
+    expect(within(cards()[1]).getByText('🔢')).toBeOnTheScreen();
+    expect(within(cards()[1]).getByText('Deux')).toHaveStyle({ color: '#052659' });
+  });
+
+  it('opens the tapped tip, then shows the list again at once, without a new load', async () => {
+    const { navigation } = await openList(Promise.resolve('{"2": {"titre": "Deux"}, "8": {}}'));
+    fireEvent.press(cards()[0]);
+    expect(await screen.findByText('page de Deux')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      astuce: expect.objectContaining({ id: '2', titre: 'Deux' }),
+    });
+
+    await act(async () => navigation.goBack());
+    expect(progress()).toBeNull();
+    expect(cards()).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once per opening, not once per drawing', async () => {
+    const { navigation } = await openList(Promise.resolve('{"a": {}}'));
+    expect(cards()).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('convertisseur')).toBeOnTheScreen();
+    load.mockReturnValue(Promise.resolve('{"a": {}, "b": {}}'));
+    await act(async () => navigation.navigate('/astuces'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith('assets/jsons/astuces.json', { cache: true });
+    expect(cards()).toHaveLength(2);
+  });
+});
+
+describe('tip key tables', () => {
+  const tips = [
+    ['2', '🔢', '#052659', '#052659'],
+    ['8', '🧮', '#06B6D4', '#06B6D4'],
+    ['10', '🔟', '#10B981', '#10B981'],
+    ['16', '🎨', '#F59E0B', '#F59E0B'],
+    ['fraction', '➗', '#F59E0B', '#FFA857'],
+    ['autre', '💡', '#8B5CF6', '#8B5CF6'],
+    ['2 puis 16', '🔢', '#052659', '#052659'],
+    ['8 et 10', '🧮', '#06B6D4', '#06B6D4'],
+    ['100', '🔟', '#10B981', '#10B981'],
+    ['Fraction', '💡', '#8B5CF6', '#8B5CF6'],
+    ['fraction base 2', '🔢', '#052659', '#052659'],
+    ['1 6', '💡', '#8B5CF6', '#8B5CF6'],
+    ['', '💡', '#8B5CF6', '#8B5CF6'],
+  ].map(([key, emoji, list, page]) => ({ key, emoji, list, page }));
+
+  it.each(tips)('key $key: emoji $emoji', ({ key, emoji }) => {
+    expect(_getBaseEmoji(key)).toBe(emoji);
+    expect([..._getBaseEmoji(key)]).toHaveLength(1);
+  });
+
+  it.each(tips)('key $key: $list on the list, $page on its page', ({ key, list, page }) => {
+    expect(_getBaseColor(key)).toBe(list);
+    expect(_getDetailColor(key)).toBe(page);
+  });
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import type { Astuce } from '../../../Models/Astuces';
+import { fontFace } from '../../../theme';
+import { _getBaseColor, _getBaseEmoji } from '../AstucesListScreenState';
+import { tint } from '../tipLook';
+
+type AstuceCardProps = {
+  astuce: Astuce;
+  onPress: () => void;
+};
+
+export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
+  const color = _getBaseColor(astuce.id);
+  return (
+    <Surface
+      elevation={0}
+      style={[styles.card, { backgroundColor: tint(color, 0.06), borderColor: tint(color, 0.3) }]}
+    >
+      <TouchableRipple
+        onPress={onPress}
+        rippleColor={tint(color, 0.25)}
+        accessibilityRole="button"
+        accessibilityLabel={astuce.titre}
+        accessibilityHint={astuce.explication}
+        testID="astuce-card"
+      >
+        <View style={styles.row}>
+          <View style={[styles.emojiSquare, { backgroundColor: tint(color, 0.15) }]}>
+            <Text style={styles.emoji}>{_getBaseEmoji(astuce.id)}</Text>
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color }]}>{astuce.titre}</Text>
+            <Text style={styles.explanation} numberOfLines={2} ellipsizeMode="tail">
+              {astuce.explication}
+            </Text>
+          </View>
+          <Icon source="arrow-right" size={22} color={color} />
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  emojiSquare: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 26, lineHeight: 32 },
+  texts: { flex: 1, gap: 4 },
+  title: { ...fontFace('Mamba', 700), fontSize: 16, lineHeight: 21 },
+  explanation: { fontSize: 13.5, lineHeight: 19, color: '#616161' },
+});

@@ -1,0 +1,33 @@
+import { Listenable } from './Listenable';
+
+export type Outcome<T> =
+  | { readonly status: 'pending' }
+  | { readonly status: 'fulfilled'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: Error };
+
+// Follows one promise: its outcome can be read at any moment, and listeners hear
+// once, when it settles.
+export class AsyncResult<T> extends Listenable {
+  private _outcome: Outcome<T> = { status: 'pending' };
+
+  constructor(promise: Promise<T>) {
+    super();
+    promise.then(
+      (value) => this._settle({ status: 'fulfilled', value }),
+      (error: unknown) =>
+        this._settle({
+          status: 'failed',
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
+    );
+  }
+
+  get outcome(): Outcome<T> {
+    return this._outcome;
+  }
+
+  private _settle(outcome: Outcome<T>): void {
+    this._outcome = outcome;
+    this.notifyListeners();
+  }
+}
