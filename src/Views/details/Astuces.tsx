@@ -25,7 +25,11 @@ export function AstucesListScreen() {
         statusBarHeight={insets.top}
       >
         {navigation.canGoBack() && (
-          <Appbar.BackAction color={appBar.foreground} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction
+            accessibilityLabel="Retour"
+            color={appBar.foreground}
+            onPress={() => navigation.goBack()}
+          />
         )}
         <Appbar.Content
           title="Astuces de Conversion"

@@ -40,7 +40,11 @@ export function AstucDetailScreen({ astuce }: AstucDetailScreenProps) {
         style={[styles.appBar, { backgroundColor: color }]}
         statusBarHeight={insets.top}
       >
-        <Appbar.BackAction color={appBar.foreground} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          accessibilityLabel="Retour"
+          color={appBar.foreground}
+          onPress={() => navigation.goBack()}
+        />
         <Appbar.Content
           title={astuce.titre}
           titleStyle={appBar.titleStyle}

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { useAppPage } from './harness';
+
+const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
+const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
+
+const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
+const result = (page: Page) => page.getByTestId('result');
+const cards = (page: Page) => page.getByTestId('astuce-card');
+const card = (page: Page, titre: string) => page.getByRole('button', { name: titre, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: true });
+
+async function typeOnKeypad(page: Page, keys: string) {
+  await field(page).click();
+  for (const label of keys) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+}
+
+async function choose(page: Page, chooser: RegExp, label: string) {
+  await page.getByRole('button', { name: chooser }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+async function openTipsFromConverter(page: Page) {
+  await page.goto('/home', { waitUntil: 'load' });
+  await field(page).waitFor();
+  await page.getByRole('button', { name: tipsButtonName }).click();
+  await page.getByText('Astuces de Conversion').waitFor();
+}
+
+describe('tips in the browser', () => {
+  const app = useAppPage();
+
+  it('goes converter → tips → a tip → back → back, with the converter as it was left', async () => {
+    const { page } = app;
+    await page.goto('/home', { waitUntil: 'load' });
+    await typeOnKeypad(page, '101');
+    await choose(page, /^Base d'origine/, 'Binaire');
+    await choose(page, /^\.\.\.à convertir en base/, 'Decimal');
+    await page.getByRole('button', { name: 'Convertir', exact: true }).click();
+    await typeOnKeypad(page, '11');
+    await choose(page, /^Base d'origine/, 'Octal');
+    await choose(page, /^\.\.\.à convertir en base/, 'Hexadecimal');
+
+    await page.getByRole('button', { name: tipsButtonName }).click();
+    await cards(page).first().waitFor();
+    await expect(cards(page).count()).resolves.toBeGreaterThanOrEqual(8);
+    expect(new URL(page.url()).pathname).toBe('/astuces');
+    await app.screenshot('tips-list');
+
+    await card(page, 'Octal et binaire : les groupes de 3').click();
+    await page.getByText('Étapes').waitFor();
+    await expect(page.getByText('✓ 11010111₂ = 327₈').count()).resolves.toBe(1);
+    // The record stays in memory: the URL names the tip and carries nothing else.
+    const tipUrl = new URL(page.url());
+    expect(tipUrl.pathname).toBe('/astuces/octal-8-et-binaire');
+    expect(tipUrl.search).toBe('');
+    await app.screenshot('tip-page');
+
+    await back(page).click();
+    await card(page, 'Octal et binaire : les groupes de 3').waitFor();
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+    await page.goBack();
+    await field(page).waitFor();
+    await expect(field(page).inputValue()).resolves.toBe('11');
+    await expect(result(page).textContent()).resolves.toBe('5');
+    await expect(
+      page.getByRole('button', { name: "Base d'origine : Octal" }).count(),
+    ).resolves.toBe(1);
+    await expect(
+      page.getByRole('button', { name: '...à convertir en base : Hexadecimal' }).count(),
+    ).resolves.toBe(1);
+  });
+
+  it('falls back to the tips list when a tip page is reloaded', async () => {
+    const { page } = app;
+    await openTipsFromConverter(page);
+    await card(page, 'Du binaire au décimal').click();
+    await page.getByText('Étapes').waitFor();
+    await page.reload({ waitUntil: 'load' });
+    await card(page, 'Du binaire au décimal').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/astuces');
+  });
+
+  it.each([
+    [
+      'a member of the wrong type after a valid tip',
+      '{"2": {"titre": "Valide"}, "8": {"etapes": [1]}}',
+      'Erreur: Astuce « 8 » : « etapes » doit être une liste de textes, mais son élément 1 est un nombre.',
+    ],
+    [
+      'a text that is not JSON',
+      '{"2": {"titre": "Valide"},',
+      'Erreur: JSON invalide, ligne 1, colonne 27 (position 26) : nom de membre attendu.',
+    ],
+  ])('shows only the error for a tips file with %s', async (_name, body, message) => {
+    const { page } = app;
+    await page.route(tipsFileUrl, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await openTipsFromConverter(page);
+    await page.getByText(message, { exact: true }).waitFor();
+    await expect(cards(page).count()).resolves.toBe(0);
+    await app.screenshot('tips-error');
+  });
+});
