@@ -1,0 +1,38 @@
+// Between bases 2, 4, 8, 16 and 32 every digit is a fixed group of bits, so converting is
+// regrouping the bits: linear, and no big integer at all.
+
+// Bits per digit of a power-of-two base, or 0 for any other base.
+export function bitsPerDigit(base: number): number {
+  for (let bits = 1; bits <= 5; bits++) if (base === 1 << bits) return bits;
+  return 0;
+}
+
+function digitValue(code: number): number {
+  return code <= 57 ? code - 48 : code - 55;
+}
+
+function greatestCommonDivisor(a: number, b: number): number {
+  return b === 0 ? a : greatestCommonDivisor(b, a % b);
+}
+
+// digits: upper-case digits of base 2^fromBits with no leading zero, at least one.
+// Returns the same number in base 2^toBits, upper case, with no leading zero.
+export function regroupBits(digits: string, fromBits: number, toBits: number): string {
+  if (fromBits === toBits) return digits;
+  const commonBits = (fromBits * toBits) / greatestCommonDivisor(fromBits, toBits);
+  // As many whole common groups as a double holds exactly.
+  const groupBits = commonBits * Math.floor(48 / commonBits);
+  const sourceDigits = groupBits / fromBits;
+  const targetDigits = groupBits / toBits;
+  const sourceBase = 1 << fromBits;
+  const targetBase = 1 << toBits;
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= sourceDigits) {
+    const start = Math.max(0, end - sourceDigits);
+    let value = 0;
+    for (let i = start; i < end; i++) value = value * sourceBase + digitValue(digits.charCodeAt(i));
+    const written = value.toString(targetBase).toUpperCase();
+    groups.push(start === 0 ? written : written.padStart(targetDigits, '0'));
+  }
+  return groups.reverse().join('');
+}

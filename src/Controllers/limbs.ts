@@ -1,0 +1,186 @@
+// Whole numbers past the engine's BigInt size cap, held as limbs: digits of a radix of a few
+// thousand bits, least significant first, with no zero limb on top (zero has no limbs).
+// Each limb is a small BigInt, so no single value comes near any engine's cap, and the heavy
+// work stays in the engine's native multiplication of limb-sized numbers.
+export type Limbs = bigint[];
+
+// Below this many limbs in the shorter factor, schoolbook multiplication beats Karatsuba.
+const KARATSUBA_THRESHOLD = 12;
+
+export function bitLength(value: bigint): number {
+  return value === 0n ? 0 : value.toString(2).length;
+}
+
+function trimmed(limbs: Limbs): Limbs {
+  let length = limbs.length;
+  while (length > 0 && limbs[length - 1] === 0n) length--;
+  return length === limbs.length ? limbs : limbs.slice(0, length);
+}
+
+export class LimbRadix {
+  readonly size: bigint;
+  private readonly sizeBits: bigint;
+  private readonly isPowerOfTwo: boolean;
+  private readonly reciprocalShift: bigint;
+  private readonly reciprocal: bigint;
+
+  constructor(size: bigint) {
+    this.size = size;
+    const bits = bitLength(size);
+    this.sizeBits = BigInt(bits);
+    this.isPowerOfTwo = size === 1n << BigInt(bits - 1);
+    // Barrett division: exact for dividends below 2^reciprocalShift, which covers any sum of
+    // up to 2^32 limb products, far more than a schoolbook column ever holds.
+    this.reciprocalShift = BigInt(2 * bits + 32);
+    this.reciprocal = (1n << this.reciprocalShift) / size;
+  }
+
+  // [value divided by size, rounded down; value modulo size], for 0 <= value < 2^reciprocalShift.
+  // The engine's own division is far slower than multiplication on some engines (Hermes).
+  private divide(value: bigint): [bigint, bigint] {
+    if (this.isPowerOfTwo) {
+      const quotient = value >> (this.sizeBits - 1n);
+      return [quotient, value - (quotient << (this.sizeBits - 1n))];
+    }
+    let quotient = (value * this.reciprocal) >> this.reciprocalShift;
+    let remainder = value - quotient * this.size;
+    if (remainder >= this.size) {
+      quotient += 1n;
+      remainder -= this.size;
+    }
+    return [quotient, remainder];
+  }
+
+  // For values below size^2, as every conversion piece is.
+  fromBigInt(value: bigint): Limbs {
+    const limbs: Limbs = [];
+    let rest = value;
+    while (rest > 0n) {
+      const [quotient, remainder] = this.divide(rest);
+      limbs.push(remainder);
+      rest = quotient;
+    }
+    return limbs;
+  }
+
+  add(a: Limbs, b: Limbs): Limbs {
+    return this.addShifted(a, b, 0);
+  }
+
+  // a + b * size^offset
+  private addShifted(a: Limbs, b: Limbs, offset: number): Limbs {
+    const length = Math.max(a.length, b.length + offset);
+    const sum: Limbs = new Array(length + 1);
+    let carry = 0n;
+    for (let i = 0; i < length; i++) {
+      const bIndex = i - offset;
+      let limb = (i < a.length ? a[i] : 0n) + (bIndex >= 0 && bIndex < b.length ? b[bIndex] : 0n);
+      limb += carry;
+      if (limb >= this.size) {
+        limb -= this.size;
+        carry = 1n;
+      } else {
+        carry = 0n;
+      }
+      sum[i] = limb;
+    }
+    sum[length] = carry;
+    return trimmed(sum);
+  }
+
+  // a - b, for a >= b
+  private subtract(a: Limbs, b: Limbs): Limbs {
+    const difference: Limbs = new Array(a.length);
+    let borrow = 0n;
+    for (let i = 0; i < a.length; i++) {
+      let limb = a[i] - (i < b.length ? b[i] : 0n) - borrow;
+      if (limb < 0n) {
+        limb += this.size;
+        borrow = 1n;
+      } else {
+        borrow = 0n;
+      }
+      difference[i] = limb;
+    }
+    return trimmed(difference);
+  }
+
+  multiply(a: Limbs, b: Limbs): Limbs {
+    const [long, short] = a.length >= b.length ? [a, b] : [b, a];
+    if (short.length === 0) return [];
+    if (short.length < KARATSUBA_THRESHOLD) return this.schoolbook(long, short);
+    const half = (long.length + 1) >> 1;
+    const longLow = trimmed(long.slice(0, half));
+    const longHigh = long.slice(half);
+    if (short.length <= half) {
+      return this.addShifted(this.multiply(longLow, short), this.multiply(longHigh, short), half);
+    }
+    const shortLow = trimmed(short.slice(0, half));
+    const shortHigh = short.slice(half);
+    const low = this.multiply(longLow, shortLow);
+    const high = this.multiply(longHigh, shortHigh);
+    const sums = this.multiply(this.add(longLow, longHigh), this.add(shortLow, shortHigh));
+    const middle = this.subtract(this.subtract(sums, low), high);
+    return this.addShifted(this.addShifted(low, middle, half), high, 2 * half);
+  }
+
+  private schoolbook(a: Limbs, b: Limbs): Limbs {
+    const columns: Limbs = new Array(a.length + b.length).fill(0n);
+    for (let i = 0; i < a.length; i++) {
+      const limb = a[i];
+      if (limb === 0n) continue;
+      for (let j = 0; j < b.length; j++) columns[i + j] += limb * b[j];
+    }
+    let carry = 0n;
+    for (let k = 0; k < columns.length; k++) {
+      const [quotient, remainder] = this.divide(columns[k] + carry);
+      columns[k] = remainder;
+      carry = quotient;
+    }
+    return trimmed(columns);
+  }
+}
+
+// The arithmetic that combinePieces needs, over native BigInts or over limbs.
+export interface PieceArithmetic<T> {
+  fromPiece(piece: bigint): T;
+  add(a: T, b: T): T;
+  multiply(a: T, b: T): T;
+}
+
+export const nativeArithmetic: PieceArithmetic<bigint> = {
+  fromPiece: (piece) => piece,
+  add: (a, b) => a + b,
+  multiply: (a, b) => a * b,
+};
+
+export function limbArithmetic(radix: LimbRadix): PieceArithmetic<Limbs> {
+  return {
+    fromPiece: (piece) => radix.fromBigInt(piece),
+    add: (a, b) => radix.add(a, b),
+    multiply: (a, b) => radix.multiply(a, b),
+  };
+}
+
+// The sum of pieces[i] * pieceBase^i (least significant piece first, each below pieceBase),
+// merged pairwise level by level with the powers pieceBase^(2^level), so the work is a few
+// multiplications of balanced sizes rather than one multiply-add per piece.
+export function combinePieces<T>(
+  pieces: bigint[],
+  pieceBase: bigint,
+  arithmetic: PieceArithmetic<T>,
+): T {
+  let level = pieces.map((piece) => arithmetic.fromPiece(piece));
+  if (level.length === 0) return arithmetic.fromPiece(0n);
+  let power = arithmetic.fromPiece(pieceBase);
+  while (level.length > 1) {
+    const next: T[] = [];
+    for (let i = 0; i + 1 < level.length; i += 2) {
+      next.push(arithmetic.add(level[i], arithmetic.multiply(level[i + 1], power)));
+    }
+    if (level.length % 2 === 1) next.push(level[level.length - 1]);
+    level = next;
+    if (level.length > 1) power = arithmetic.multiply(power, power);
+  }
+  return level[0];
+}

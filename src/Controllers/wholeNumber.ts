@@ -1,0 +1,135 @@
+import { bitsPerDigit, regroupBits } from './bitRegroup';
+import { engineHoldsBits } from './engineBigInt';
+import { combinePieces, limbArithmetic, LimbRadix, type Limbs, nativeArithmetic } from './limbs';
+
+// The integer part of a number, held in the form that converts it fastest on this engine:
+// - the digits themselves, when their base is a power of two (they are the number's bits);
+// - the engine's own BigInt, when the value fits in it;
+// - limbs of LIMB_BITS bits, past the engine's BigInt cap.
+export type WholeNumber =
+  | { form: 'powerOfTwoDigits'; digits: string; bitsPerDigit: number }
+  | { form: 'bigint'; value: bigint }
+  | { form: 'binaryLimbs'; limbs: Limbs };
+
+// A multiple of 4, so a limb is a whole number of hexadecimal digits.
+const LIMB_BITS = 2048;
+const HEX_DIGITS_PER_LIMB = LIMB_BITS / 4;
+const binaryRadix = new LimbRadix(1n << BigInt(LIMB_BITS));
+
+// Room for the engine's own multiplication, which may ask for a word more than its result.
+const BIGINT_MARGIN_BITS = 256;
+
+// The engine parses bases 2, 8 and 16 itself; bases 4 and 32 are regrouped to 16 first.
+function bigintLiteral(digits: string, bitsPerDigit: number): string {
+  if (bitsPerDigit === 1) return `0b${digits}`;
+  if (bitsPerDigit === 3) return `0o${digits}`;
+  return `0x${regroupBits(digits, bitsPerDigit, 4)}`;
+}
+
+function digitValue(code: number): number {
+  return code <= 57 ? code - 48 : code - 55;
+}
+
+// The largest power of base, and its exponent, that stays below limit.
+function largestPowerBelow(base: number, limit: bigint): { power: bigint; exponent: number } {
+  const bigBase = BigInt(base);
+  let power = 1n;
+  let exponent = 0;
+  while (power * bigBase < limit) {
+    power *= bigBase;
+    exponent++;
+  }
+  return { power, exponent };
+}
+
+// Cuts digits into pieces of pieceDigits, least significant first (the last piece may be short).
+function cutPieces(digits: string, pieceDigits: number): string[] {
+  const pieces: string[] = [];
+  for (let end = digits.length; end > 0; end -= pieceDigits) {
+    pieces.push(digits.slice(Math.max(0, end - pieceDigits), end));
+  }
+  return pieces;
+}
+
+// Digits of a base that the engine cannot parse (neither 10 nor a power of two): pieces that
+// a double holds exactly, combined with the engine's multiplication.
+function parseInBase(digits: string, base: number): bigint {
+  if (base === 10) return BigInt(digits);
+  const { power, exponent } = largestPowerBelow(base, 1n << 53n);
+  const pieces = cutPieces(digits, exponent).map((piece) => {
+    let value = 0;
+    for (let i = 0; i < piece.length; i++) value = value * base + digitValue(piece.charCodeAt(i));
+    return BigInt(value);
+  });
+  return combinePieces(pieces, power, nativeArithmetic);
+}
+
+function significantBits(digitCount: number, base: number): number {
+  return Math.ceil(digitCount * Math.log2(base)) + BIGINT_MARGIN_BITS;
+}
+
+// digits: validated upper-case digits of base.
+export function readWhole(digits: string, base: number): WholeNumber {
+  const firstSignificant = digits.search(/[^0]/);
+  if (firstSignificant < 0) return { form: 'bigint', value: 0n };
+  const significant = digits.slice(firstSignificant);
+  const bits = bitsPerDigit(base);
+  if (bits > 0) return { form: 'powerOfTwoDigits', digits: significant, bitsPerDigit: bits };
+  if (engineHoldsBits(significantBits(significant.length, base))) {
+    return { form: 'bigint', value: parseInBase(significant, base) };
+  }
+  const { power, exponent } = largestPowerBelow(base, binaryRadix.size);
+  const pieces = cutPieces(significant, exponent).map((piece) => parseInBase(piece, base));
+  return { form: 'binaryLimbs', limbs: combinePieces(pieces, power, limbArithmetic(binaryRadix)) };
+}
+
+function hexToLimbs(hex: string): Limbs {
+  return cutPieces(hex, HEX_DIGITS_PER_LIMB).map((piece) => BigInt(`0x${piece}`));
+}
+
+function limbsToHex(limbs: Limbs): string {
+  const top = limbs.length - 1;
+  return limbs
+    .map((limb, i) =>
+      i === top ? limb.toString(16) : limb.toString(16).padStart(HEX_DIGITS_PER_LIMB, '0'),
+    )
+    .reverse()
+    .join('')
+    .toUpperCase();
+}
+
+// Past the engine's cap, to a base that is no power of two: the limbs are recombined in a
+// radix that is a power of the target base, so each resulting limb is a fixed number of
+// target digits and no big division is needed.
+function writeLimbs(limbs: Limbs, base: number): string {
+  const { power, exponent } = largestPowerBelow(base, binaryRadix.size);
+  const targetRadix = new LimbRadix(power);
+  const targetLimbs = combinePieces(limbs, binaryRadix.size, limbArithmetic(targetRadix));
+  const top = targetLimbs.length - 1;
+  return targetLimbs
+    .map((limb, i) =>
+      i === top ? limb.toString(base) : limb.toString(base).padStart(exponent, '0'),
+    )
+    .reverse()
+    .join('')
+    .toUpperCase();
+}
+
+// Upper-case digits of base, with no leading zero ("0" for zero).
+export function writeWhole(whole: WholeNumber, base: number): string {
+  const targetBits = bitsPerDigit(base);
+  switch (whole.form) {
+    case 'bigint':
+      return whole.value.toString(base).toUpperCase();
+    case 'powerOfTwoDigits': {
+      if (targetBits > 0) return regroupBits(whole.digits, whole.bitsPerDigit, targetBits);
+      if (engineHoldsBits(whole.digits.length * whole.bitsPerDigit + BIGINT_MARGIN_BITS)) {
+        return BigInt(bigintLiteral(whole.digits, whole.bitsPerDigit)).toString(base).toUpperCase();
+      }
+      return writeLimbs(hexToLimbs(regroupBits(whole.digits, whole.bitsPerDigit, 4)), base);
+    }
+    case 'binaryLimbs':
+      if (targetBits > 0) return regroupBits(limbsToHex(whole.limbs), 4, targetBits);
+      return writeLimbs(whole.limbs, base);
+  }
+}
