@@ -78,6 +78,7 @@ describe('AstucesListScreen', () => {
     const fraction = within(cards()[2]);
     expect(fraction.getByText('➗')).toBeOnTheScreen();
     expect(fraction.getByText('F')).toHaveStyle({ color: '#F59E0B' });
+    expect(fraction.getByText('F').props.numberOfLines).toBeUndefined();
     expect(fraction.getByText('Longue explication').props).toMatchObject({
       numberOfLines: 2,
       ellipsizeMode: 'tail',
