@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Astuce } from './Models/Astuces';
 import type { RootStackParamList } from './navigation';
 import { fontAssets, navigationTheme, paperTheme } from './theme';
 import { AstucesListScreen } from './Views/details/Astuces';
-import { AstuceDetailRoute } from './Views/details/AstucesDetailScreen';
+import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
 
@@ -22,7 +23,12 @@ const linking: LinkingOptions<RootStackParamList> = {
       '/': '',
       '/home': 'home',
       '/astuces': 'astuces',
-      AstuceDetail: 'astuces/astuce',
+      // The tip travels in memory; its key stands in the URL, and a reloaded
+      // tip URL falls back to the list.
+      AstuceDetail: {
+        path: 'astuces/:astuce',
+        stringify: { astuce: (astuce: Astuce) => astuce.id },
+      },
     },
   },
 };
