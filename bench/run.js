@@ -1,0 +1,319 @@
+// Times the converter's integer conversions on Node and on the Hermes binary, next to the
+// engine's own BigInt(…) + toString and the per-digit multiply-add, and checks the targets.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const vm = require('vm');
+const { Worker } = require('worker_threads');
+
+const { bundleConverter } = require('../scripts/hermesBundle');
+
+const hermesBinary = path.join(
+  path.dirname(require.resolve('hermes-engine-cli/package.json')),
+  'linux64-bin',
+  'hermes',
+);
+
+const CASES = [
+  { fromBase: 10, toBase: 16 },
+  { fromBase: 16, toBase: 10 },
+  { fromBase: 2, toBase: 10 },
+  { fromBase: 7, toBase: 36 },
+];
+const NODE_SIZES = [10000, 100000, 250000, 1000000];
+const HERMES_SIZES = [10000, 100000];
+const PER_DIGIT_LIMIT_MS = 10000;
+
+// The functions below also run inside Hermes (injected as source): plain functions, no classes.
+
+function pseudoRandomDigits(count, base, seed) {
+  let state = seed;
+  const digits = new Array(count);
+  for (let i = 0; i < count; i++) {
+    state = (state * 48271) % 2147483647;
+    digits[i] = (i === 0 ? 1 + (state % (base - 1)) : state % base).toString(base);
+  }
+  return digits.join('').toUpperCase();
+}
+
+// Best time of several runs: at least three, more while they take under 300 ms in all.
+function bestTimeMs(now, run) {
+  let best = Infinity;
+  let total = 0;
+  for (let runs = 0; runs < 3 || (total < 300 && runs < 100); runs++) {
+    const start = now();
+    run();
+    const elapsed = now() - start;
+    best = Math.min(best, elapsed);
+    total += elapsed;
+  }
+  return best;
+}
+
+// The engine's own conversion, for the bases it can parse; undefined for the others.
+function engineConversion(digits, fromBase, toBase) {
+  const prefixes = { 2: '0b', 8: '0o', 10: '', 16: '0x' };
+  if (!(fromBase in prefixes)) return undefined;
+  return () => BigInt(prefixes[fromBase] + digits).toString(toBase);
+}
+
+// The conversion as the per-digit algorithm states it: multiply-add in, divide out.
+function perDigitConversion(digits, fromBase, toBase) {
+  const from = BigInt(fromBase);
+  const to = BigInt(toBase);
+  let value = 0n;
+  for (let i = 0; i < digits.length; i++) value = value * from + BigInt(parseInt(digits[i], 36));
+  const written = [];
+  while (value > 0n) {
+    written.push((value % to).toString(36));
+    value /= to;
+  }
+  return written.reverse().join('').toUpperCase() || '0';
+}
+
+function loadConverter() {
+  vm.runInThisContext(bundleConverter({ forHermes: false }));
+  const { Numbrel } = globalThis.NumbrelModule;
+  return (number, fromBase, toBase) =>
+    new Numbrel({ number, fromBase, toBase, precision: 10 }).convert();
+}
+
+// Runs the per-digit conversion in a worker, so it can be stopped at the time limit.
+function nodePerDigitMs(digits, fromBase, toBase) {
+  const source = `
+    const { parentPort, workerData } = require('worker_threads');
+    ${perDigitConversion.toString()}
+    const start = performance.now();
+    const result = perDigitConversion(workerData.digits, workerData.fromBase, workerData.toBase);
+    parentPort.postMessage({ ms: performance.now() - start, result });`;
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(source, { eval: true, workerData: { digits, fromBase, toBase } });
+    const timer = setTimeout(() => {
+      worker.terminate();
+      resolve(undefined);
+    }, PER_DIGIT_LIMIT_MS);
+    worker.once('message', (message) => {
+      clearTimeout(timer);
+      worker.terminate();
+      resolve(message);
+    });
+    worker.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+  });
+}
+
+async function benchNode() {
+  const convert = loadConverter();
+  const rows = [];
+  for (const { fromBase, toBase } of CASES) {
+    let perDigitTimedOut = false;
+    for (const size of NODE_SIZES) {
+      const digits = pseudoRandomDigits(size, fromBase, size + fromBase);
+      const expected = convert(digits, fromBase, toBase);
+      const row = { engine: 'Node', fromBase, toBase, size, mismatch: [] };
+      row.oursMs = bestTimeMs(performance.now.bind(performance), () =>
+        convert(digits, fromBase, toBase),
+      );
+      const engineRun = engineConversion(digits, fromBase, toBase);
+      if (engineRun) {
+        if (engineRun().toUpperCase() !== expected) row.mismatch.push('engine');
+        row.engineMs = bestTimeMs(performance.now.bind(performance), engineRun);
+      } else {
+        row.engineNote = 'cannot parse';
+      }
+      if (perDigitTimedOut) {
+        row.perDigitNote = '> 10 s';
+      } else {
+        const perDigit = await nodePerDigitMs(digits, fromBase, toBase);
+        if (perDigit === undefined) {
+          perDigitTimedOut = true;
+          row.perDigitNote = '> 10 s';
+        } else {
+          if (perDigit.result !== expected) row.mismatch.push('per-digit');
+          row.perDigitMs = perDigit.ms;
+        }
+      }
+      rows.push(row);
+      printRow(row);
+    }
+  }
+  return rows;
+}
+
+// One Hermes process per measurement: a fresh heap, and a hard stop at the time limit.
+function runHermes(bundle, body, timeoutMs) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-bench-'));
+  const scriptFile = path.join(dir, 'bench.js');
+  try {
+    fs.writeFileSync(
+      scriptFile,
+      [
+        bundle,
+        pseudoRandomDigits.toString(),
+        bestTimeMs.toString(),
+        engineConversion.toString(),
+        perDigitConversion.toString(),
+        'var now = function () { return Date.now(); };',
+        body,
+      ].join('\n'),
+    );
+    const run = spawnSync(hermesBinary, ['-w', scriptFile], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      timeout: timeoutMs,
+    });
+    if (run.error && run.error.code === 'ETIMEDOUT') return { timedOut: true };
+    if (run.status !== 0) return { failed: run.stderr.split('\n')[0] || `status ${run.status}` };
+    return JSON.parse(run.stdout);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function benchHermes() {
+  const bundle = bundleConverter({ forHermes: true });
+  const rows = [];
+  for (const { fromBase, toBase } of CASES) {
+    for (const size of HERMES_SIZES) {
+      const setup = `var digits = pseudoRandomDigits(${size}, ${fromBase}, ${size + fromBase});`;
+      const ours = runHermes(
+        bundle,
+        `${setup}
+        var M = globalThis.NumbrelModule;
+        var convert = function () {
+          return new M.Numbrel({ number: digits, fromBase: ${fromBase}, toBase: ${toBase}, precision: 10 }).convert();
+        };
+        var result = convert();
+        var engineRun = engineConversion(digits, ${fromBase}, ${toBase});
+        var engine = 'cannot parse';
+        if (engineRun) {
+          try {
+            engine = engineRun().toUpperCase() === result ? bestTimeMs(now, engineRun) : 'mismatch';
+          } catch (error) {
+            engine = 'BigInt cap';
+          }
+        }
+        print(JSON.stringify({ oursMs: bestTimeMs(now, convert), engine: engine, result: result }));`,
+        120000,
+      );
+      const perDigit = runHermes(
+        bundle,
+        `${setup}
+        var start = now();
+        var result = perDigitConversion(digits, ${fromBase}, ${toBase});
+        print(JSON.stringify({ ms: now() - start, result: result }));`,
+        PER_DIGIT_LIMIT_MS,
+      );
+      const row = { engine: 'Hermes', fromBase, toBase, size, mismatch: [] };
+      if (ours.failed || ours.timedOut) throw new Error(`Hermes run failed: ${ours.failed}`);
+      row.oursMs = ours.oursMs;
+      if (typeof ours.engine === 'number') row.engineMs = ours.engine;
+      else if (ours.engine === 'mismatch') row.mismatch.push('engine');
+      else row.engineNote = ours.engine;
+      if (perDigit.timedOut) row.perDigitNote = '> 10 s';
+      else if (perDigit.failed)
+        row.perDigitNote = /BigInt size/.test(perDigit.failed) ? 'BigInt cap' : 'fails';
+      else if (perDigit.result !== ours.result) row.mismatch.push('per-digit');
+      else row.perDigitMs = perDigit.ms;
+      rows.push(row);
+      printRow(row);
+    }
+  }
+  return rows;
+}
+
+function formatMs(ms) {
+  return ms < 10 ? ms.toFixed(2) : ms < 100 ? ms.toFixed(1) : ms.toFixed(0);
+}
+
+function ratio(ours, other, note) {
+  return other === undefined ? note : `${(ours / other).toPrecision(3)}×`;
+}
+
+const COLUMNS = [
+  ['engine', 7, 'end'],
+  ['case', 6, 'end'],
+  ['digits', 10],
+  ['ours ms', 10],
+  ['BigInt+toString ms', 19],
+  ['ours/that', 10],
+  ['per-digit ms', 13],
+  ['ours/that', 10],
+];
+
+function printLine(cells, suffix = '') {
+  const padded = cells.map((cell, i) => {
+    const [, width, side] = COLUMNS[i];
+    return side === 'end' ? cell.padEnd(width) : cell.padStart(width);
+  });
+  console.log(padded.join(' ') + suffix);
+}
+
+function printRow(row) {
+  printLine(
+    [
+      row.engine,
+      `${row.fromBase}→${row.toBase}`,
+      row.size.toLocaleString('en-US'),
+      formatMs(row.oursMs),
+      row.engineMs === undefined ? row.engineNote : formatMs(row.engineMs),
+      ratio(row.oursMs, row.engineMs, '–'),
+      row.perDigitMs === undefined ? row.perDigitNote : formatMs(row.perDigitMs),
+      ratio(row.oursMs, row.perDigitMs, '–'),
+    ],
+    row.mismatch.length ? `   MISMATCH with ${row.mismatch.join(', ')}` : '',
+  );
+}
+
+function checkTargets(nodeRows, hermesRows) {
+  const find = (rows, fromBase, toBase, size) =>
+    rows.find((row) => row.fromBase === fromBase && row.toBase === toBase && row.size === size);
+  const results = [];
+  const target = (met, text) => results.push(`${met ? 'MET   ' : 'MISSED'} ${text}`);
+  for (const { fromBase, toBase } of CASES.slice(0, 3)) {
+    const row = find(nodeRows, fromBase, toBase, 1000000);
+    const times = row.oursMs / row.engineMs;
+    target(
+      times <= 1.5,
+      `Node ${fromBase}→${toBase}, 10^6 digits: ${times.toFixed(2)}× the engine (≤ 1.5×)`,
+    );
+  }
+  const base7 = find(nodeRows, 7, 36, 1000000);
+  const decimalToHex = find(nodeRows, 10, 16, 1000000);
+  const times = base7.oursMs / decimalToHex.oursMs;
+  target(times < 5, `Node 7→36, 10^6 digits: ${times.toFixed(2)}× our 10→16 time (< 5×)`);
+  for (const { fromBase, toBase } of CASES) {
+    const growth =
+      find(nodeRows, fromBase, toBase, 1000000).oursMs /
+      find(nodeRows, fromBase, toBase, 250000).oursMs;
+    target(
+      growth <= 8,
+      `Node ${fromBase}→${toBase}, 250,000 → 10^6 digits: ${growth.toFixed(1)}× the time (≤ 8×)`,
+    );
+  }
+  for (const { fromBase, toBase } of CASES.slice(0, 2)) {
+    const ms = find(hermesRows, fromBase, toBase, 100000).oursMs;
+    target(ms < 5000, `Hermes ${fromBase}→${toBase}, 10^5 digits: ${formatMs(ms)} ms (< 5,000 ms)`);
+  }
+  const mismatched = [...nodeRows, ...hermesRows].some((row) => row.mismatch.length > 0);
+  target(!mismatched, 'every result equals the engine’s and the per-digit one, where those ran');
+  return results;
+}
+
+async function main() {
+  console.log('Integer conversions of pseudo-random digits; best of at least three runs.');
+  console.log(`Node ${process.version}; Hermes ${path.relative(process.cwd(), hermesBinary)}.\n`);
+  printLine(COLUMNS.map(([title]) => title));
+  const nodeRows = await benchNode();
+  const hermesRows = benchHermes();
+  console.log('\nTargets:');
+  for (const line of checkTargets(nodeRows, hermesRows)) console.log(`  ${line}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
