@@ -5,13 +5,13 @@ let largestHeldBits = 1024;
 let smallestRefusedBits = Infinity;
 
 // Whether the engine holds a BigInt of this many bits. The answers are remembered: the cap is
-// a fixed property of the engine. Probed by parsing, since Hermes shifts wrongly by amounts
-// past its cap instead of refusing them.
+// a fixed property of the engine. Probed with a power, which engines refuse at once when it
+// is too big (Hermes shifts wrongly instead, and parses a long literal slowly before refusing).
 export function engineHoldsBits(bits: number): boolean {
   if (bits <= largestHeldBits) return true;
   if (bits >= smallestRefusedBits) return false;
   try {
-    BigInt(`0x1${'0'.repeat(Math.ceil(bits / 4))}`);
+    void (2n ** BigInt(bits));
     largestHeldBits = bits;
     return true;
   } catch (error) {

@@ -7,7 +7,7 @@ export type Limbs = bigint[];
 // Below this many limbs in the shorter factor, schoolbook multiplication beats Karatsuba.
 const KARATSUBA_THRESHOLD = 12;
 
-export function bitLength(value: bigint): number {
+function bitLength(value: bigint): number {
   return value === 0n ? 0 : value.toString(2).length;
 }
 
@@ -30,7 +30,7 @@ export class LimbRadix {
     this.sizeBits = BigInt(bits);
     this.isPowerOfTwo = size === 1n << BigInt(bits - 1);
     // Barrett division: exact for dividends below 2^reciprocalShift, which covers any sum of
-    // up to 2^32 limb products, far more than a schoolbook column ever holds.
+    // up to 2^32 limb products; a schoolbook column holds fewer than KARATSUBA_THRESHOLD.
     this.reciprocalShift = BigInt(2 * bits + 32);
     this.reciprocal = (1n << this.reciprocalShift) / size;
   }

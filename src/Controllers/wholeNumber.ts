@@ -11,7 +11,9 @@ export type WholeNumber =
   | { form: 'bigint'; value: bigint }
   | { form: 'binaryLimbs'; limbs: Limbs };
 
-// A multiple of 4, so a limb is a whole number of hexadecimal digits.
+// Big enough that the engine's native multiplication of limbs does the bulk of the work,
+// far below any engine's cap; a multiple of 4, so a limb is a whole number of hex digits.
+// On Hermes, 1,024 to 4,096 bits time alike.
 const LIMB_BITS = 2048;
 const HEX_DIGITS_PER_LIMB = LIMB_BITS / 4;
 const binaryRadix = new LimbRadix(1n << BigInt(LIMB_BITS));
@@ -51,8 +53,8 @@ function cutPieces(digits: string, pieceDigits: number): string[] {
   return pieces;
 }
 
-// Digits of a base that the engine cannot parse (neither 10 nor a power of two): pieces that
-// a double holds exactly, combined with the engine's multiplication.
+// Digits of a base other than a power of two. The engine parses decimal itself; other bases
+// are read in pieces that a double holds exactly, combined with the engine's multiplication.
 function parseInBase(digits: string, base: number): bigint {
   if (base === 10) return BigInt(digits);
   const { power, exponent } = largestPowerBelow(base, 1n << 53n);
