@@ -29,11 +29,16 @@ function pseudoRandomDigits(count, base, seed) {
 
 const longDecimal = pseudoRandomDigits(30000, 10, 11);
 const cases = [
+  // Past the cap: bit regrouping, and our own limb arithmetic.
   [longDecimal, 10, 16],
+  [BigInt(longDecimal).toString(16), 16, 10],
   [pseudoRandomDigits(25000, 16, 12), 16, 10],
   [pseudoRandomDigits(30000, 7, 13), 7, 36],
   [pseudoRandomDigits(25000, 16, 14), 16, 2],
-  [pseudoRandomDigits(15000, 10, 15), 10, 8],
+  [pseudoRandomDigits(25000, 10, 15), 10, 8],
+  // Below the cap: the engine's own BigInt.
+  [pseudoRandomDigits(15000, 10, 16), 10, 36],
+  [pseudoRandomDigits(12000, 36, 17), 36, 10],
   ['FFFFFFFFFFFFFFFFFFFF', 16, 10],
   ['12345678901234567890123', 10, 16],
   ['101.101', 2, 10],
