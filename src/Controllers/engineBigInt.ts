@@ -1,5 +1,5 @@
 // What the engine's own BigInt can be trusted with. Engines cap its size (Hermes at 65,536
-// bits, V8 near 2^30), and older Hermes converts values of 2^63 and above to wrong doubles.
+// bits, V8 near 2^30), and Hermes 0.12 converts values of 2^63 and above to wrong doubles.
 
 let largestHeldBits = 1024;
 let smallestRefusedBits = Infinity;
