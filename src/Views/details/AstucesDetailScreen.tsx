@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Children, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -117,7 +117,7 @@ function _buildExempleContent(exemple: Exemple, color: string): ReactNode[] {
     );
   }
   // The rows never move, so their positions serve as keys.
-  return Children.toArray(rows);
+  return rows.map((row, position) => <Fragment key={position}>{row}</Fragment>);
 }
 
 function _buildExempleRow(label: string, value: string, color: string): ReactElement {
