@@ -7,18 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Astuce, Exemple } from '../../Models/Astuces';
 import type { RootNavigation } from '../../navigation';
 import { appBar, fontFace } from '../../theme';
-import { type KeyTable, lookUpKey, tint } from './tipLook';
+import { lookUpKey, tint, tipColorTable } from './tipLook';
 
-const colorTable: KeyTable<string> = {
-  rows: [
-    ['2', '#052659'],
-    ['8', '#06B6D4'],
-    ['10', '#10B981'],
-    ['16', '#F59E0B'],
-    ['fraction', '#FFA857'],
-  ],
-  otherwise: '#8B5CF6',
-};
+const colorTable = tipColorTable('#FFA857');
 
 export function _getBaseColor(key: string): string {
   return lookUpKey(key, colorTable);

@@ -1,7 +1,7 @@
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
 import { AsyncResult } from '../../platform/AsyncResult';
 import { loadString } from '../../platform/assetBundle';
-import { type KeyTable, lookUpKey } from './tipLook';
+import { type KeyTable, lookUpKey, tipColorTable } from './tipLook';
 
 export const astucesFile = 'assets/jsons/astuces.json';
 
@@ -30,16 +30,8 @@ const emojiTable: KeyTable<string> = {
   otherwise: '\u{1F4A1}',
 };
 
-const colorTable: KeyTable<string> = {
-  rows: [
-    ['2', '#052659'],
-    ['8', '#06B6D4'],
-    ['10', '#10B981'],
-    ['16', '#F59E0B'],
-    ['fraction', '#F59E0B'],
-  ],
-  otherwise: '#8B5CF6',
-};
+// Fractions share the amber of base 16 on the list.
+const colorTable = tipColorTable('#F59E0B');
 
 export function _getBaseEmoji(key: string): string {
   return lookUpKey(key, emojiTable);
