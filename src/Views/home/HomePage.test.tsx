@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as Clipboard from 'expo-clipboard';
+
 import { renderInNavigator } from '../../test-utils';
 import { HomePage } from './HomePage';
+
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(),
+  setStringAsync: jest.fn(async () => true),
+}));
 
 function TipsStandIn() {
   return <Text>tips list</Text>;
@@ -114,5 +121,31 @@ describe('HomePage', () => {
     expect(field().props.value).toBe('7');
     expect(targetChooser()).toHaveAccessibleName('...à convertir en base : Binaire');
     expect(screen.getByTestId('result')).toHaveTextContent('Veuillez remplir tous les champs.');
+  });
+
+  it('offers the copy only for a converted number and confirms it', async () => {
+    renderHome();
+    const copyButton = () => screen.queryByRole('button', { name: 'Copier le résultat' });
+    expect(copyButton()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Convertir' }));
+    expect(copyButton()).toBeNull();
+
+    openKeypad();
+    typeOnKeypad('FF');
+    choose(targetChooser, 'Decimal');
+    fireEvent.press(screen.getByRole('button', { name: 'Convertir' }));
+    await act(async () => fireEvent.press(copyButton()!));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('255');
+    expect(screen.getByText('Résultat copié')).toBeTruthy();
+  });
+
+  it('pastes a number into the field, the source following it', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(' 9a ');
+    renderHome();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Coller un nombre' })),
+    );
+    expect(field().props.value).toBe('9a');
+    expect(sourceChooser()).toHaveAccessibleName("Base d'origine : Hexadecimal");
   });
 });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, IconButton, Snackbar, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepFieldFocusProps } from '../../platform/fieldTap';
+import { useHardwareKeys } from '../../platform/useHardwareKeys';
 import { useRedrawOn } from '../../platform/useRedrawOn';
 import type { RootNavigation } from '../../navigation';
 import { appBar, colors, fontFace, raisedButton, textRoles } from '../../theme';
@@ -31,6 +32,9 @@ export function HomePage() {
   const state = useHomePageState();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
+  const keyPressProps = useHardwareKeys(
+    useCallback((key: string) => state._onHardwareKey(key), [state]),
+  );
 
   const bases = [...state._bases];
   const sourceEntries: ChooserEntry<Base>[] = bases.map(([base, label]) => ({
@@ -72,12 +76,25 @@ export function HomePage() {
 
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <NumberField
-            text={state._controller.text}
-            selection={state._controller.selection}
-            focusNode={state._focusNode}
-            onTap={() => state._onFieldTapped()}
-          />
+          <View style={styles.numberRow}>
+            <NumberField
+              text={state._controller.text}
+              selection={state._controller.selection}
+              focusNode={state._focusNode}
+              onTap={() => state._onFieldTapped()}
+              keyPressProps={keyPressProps}
+            />
+            <IconButton
+              icon="content-paste"
+              mode="contained-tonal"
+              size={24}
+              iconColor={colors.secondary}
+              containerColor="#FFFFFF"
+              accessibilityLabel="Coller un nombre"
+              onPress={() => state._pasteNumber()}
+              {...keepFieldFocusProps}
+            />
+          </View>
           <BaseChooser
             hint="Base d'origine"
             entries={sourceEntries}
@@ -111,6 +128,17 @@ export function HomePage() {
                 {state._result === '' ? 'Résultat' : state._result}
               </Text>
             </ScrollView>
+            {state.hasConvertedResult && (
+              <IconButton
+                icon="content-copy"
+                size={20}
+                iconColor={colors.secondary}
+                style={styles.copyButton}
+                accessibilityLabel="Copier le résultat"
+                onPress={() => state._copyResult()}
+                {...keepFieldFocusProps}
+              />
+            )}
           </View>
         </ScrollView>
 
@@ -124,6 +152,14 @@ export function HomePage() {
             <ClavierPersonnalise controller={state._controller} />
           </Pressable>
         )}
+
+        <Snackbar
+          visible={state._message !== null}
+          onDismiss={() => state._dismissMessage()}
+          duration={2500}
+        >
+          {state._message ?? ''}
+        </Snackbar>
       </View>
 
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
@@ -140,6 +176,7 @@ const styles = StyleSheet.create({
   tipsButton: { backgroundColor: '#FFF6C7' },
   body: { flex: 1 },
   form: { flexGrow: 1, padding: 16, gap: 16 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   convertLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
   resultBox: {
     height: 200,
@@ -154,6 +191,7 @@ const styles = StyleSheet.create({
     color: colors.secondary,
     textAlign: 'center',
   },
+  copyButton: { position: 'absolute', top: 4, right: 4 },
   keypad: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomBar: {
     backgroundColor: colors.secondary,

@@ -2,7 +2,15 @@ import fc from 'fast-check';
 
 import { Numbrel } from '../../Controllers/Numbrel';
 import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
-import { _HomePageState, type Base, missingInputMessage, validBasesOf } from './HomePageState';
+import { type HardwareKeyCommand, hardwareKeyCommand } from './hardwareKeys';
+import {
+  _HomePageState,
+  type Base,
+  copiedMessage,
+  invalidPasteMessage,
+  missingInputMessage,
+  validBasesOf,
+} from './HomePageState';
 
 const allBases: Base[] = [2, 8, 10, 16];
 
@@ -292,4 +300,113 @@ it('keeps its invariants over any sequence of presses, choices and taps', () => 
     ),
     { numRuns: 300 },
   );
+});
+
+function fakeClipboard(initial: string | Error = '') {
+  const clipboard = {
+    text: initial,
+    getStringAsync: async () => {
+      if (clipboard.text instanceof Error) throw clipboard.text;
+      return clipboard.text;
+    },
+    setStringAsync: async (text: string) => {
+      clipboard.text = text;
+      return true;
+    },
+  };
+  return clipboard;
+}
+
+function makeScreenWithClipboard(clipboardText: string | Error = '') {
+  const clipboard = fakeClipboard(clipboardText);
+  const state = new _HomePageState(new Date(), clipboard);
+  state.initState();
+  return { state, clipboard };
+}
+
+describe('copy and paste', () => {
+  it('copies exactly the converted number, and nothing but a converted number', async () => {
+    const { state, clipboard } = makeScreenWithClipboard('avant');
+    await state._copyResult();
+    state._convert();
+    await state._copyResult();
+    expect([clipboard.text, state._message]).toEqual(['avant', null]);
+
+    new _ClavierPersonnaliseState(state._controller)._onKeyPressed('F');
+    state._selectToBase(2);
+    state._convert();
+    await state._copyResult();
+    expect([clipboard.text, state._message]).toEqual(['1111', copiedMessage]);
+  });
+
+  it.each<[string, string | Error, string, Base | null]>([
+    ['hexadecimal digits', '9a', '9a', 16],
+    ['trimmed blanks and one point', '  101.1 \n', '101.1', null],
+    ['a leading point', '.5', '.5', null],
+  ])('pastes %s through the controller', async (_, clipboardText, text, fromBase) => {
+    const { state } = makeScreenWithClipboard(clipboardText);
+    let notifications = 0;
+    state._controller.addListener(() => notifications++);
+    await state._pasteNumber();
+    expect(state._controller.text).toBe(text);
+    expect(state._controller.selection.end).toBe(text.length);
+    expect(notifications).toBe(2);
+    expect(state._validBases).toEqual(validBasesOf(text));
+    expect(state._fromBase).toBe(fromBase);
+    expect(state._message).toBeNull();
+  });
+
+  it.each<[string, string | Error]>([
+    ['an empty clipboard', ''],
+    ['blanks alone', '   '],
+    ['a point alone', '.'],
+    ['two points', '1.2.3'],
+    ['a letter past F', '12G'],
+    ['a sign', '-12'],
+    ['inner blanks', '1 2'],
+    ['a clipboard that cannot be read', new Error('denied')],
+  ])('refuses %s and keeps the number', async (_, clipboardText) => {
+    const { state } = makeScreenWithClipboard(clipboardText);
+    state._controller.text = '7';
+    await state._pasteNumber();
+    expect(state._controller.text).toBe('7');
+    expect(state._message).toBe(invalidPasteMessage);
+    state._dismissMessage();
+    expect(state._message).toBeNull();
+  });
+});
+
+describe('hardware keyboard', () => {
+  it.each<[string, HardwareKeyCommand | null]>([
+    ['7', { kind: 'digit', digit: '7' }],
+    ['a', { kind: 'digit', digit: 'A' }],
+    ['F', { kind: 'digit', digit: 'F' }],
+    ['.', { kind: 'point' }],
+    ['Backspace', { kind: 'backspace' }],
+    ['Enter', { kind: 'convert' }],
+    ['Escape', { kind: 'hideKeypad' }],
+    ['g', null],
+    [',', null],
+    [' ', null],
+    ['Tab', null],
+    ['ArrowLeft', null],
+    ['toString', null],
+  ])('%j maps to %j', (key, command) => {
+    expect(hardwareKeyCommand(key)).toEqual(command);
+  });
+
+  it('types, edits, converts and hides the keypad like the on-screen keys', () => {
+    const { state } = makeScreen();
+    state._onFieldTapped();
+    for (const key of ['f', 'f', '.', '.', '8', 'Backspace']) {
+      expect(state._onHardwareKey(key)).toBe(true);
+    }
+    expect(state._controller.text).toBe('FF.');
+    expect(state._onHardwareKey('Escape')).toBe(true);
+    expect(state._showKeyboard).toBe(false);
+    state._selectToBase(10);
+    expect(state._onHardwareKey('Enter')).toBe(true);
+    expect(state._result).toBe('255');
+    expect(state._onHardwareKey('z')).toBe(false);
+  });
 });

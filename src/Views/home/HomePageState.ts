@@ -1,11 +1,25 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
 import { FormatError, Numbrel } from '../../Controllers/Numbrel';
 import { FocusNode } from '../../platform/FocusNode';
 import { Listenable } from '../../platform/Listenable';
-import { TextController } from '../../platform/TextController';
+import { caretAt, TextController } from '../../platform/TextController';
+import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
+import { hardwareKeyCommand } from './hardwareKeys';
 
 export type Base = 2 | 8 | 10 | 16;
 
 export const missingInputMessage = 'Veuillez remplir tous les champs.';
+export const copiedMessage = 'Résultat copié';
+export const invalidPasteMessage = 'Le presse-papiers ne contient pas un nombre valide';
+
+export type Clipboard = {
+  getStringAsync(): Promise<string>;
+  setStringAsync(text: string): Promise<boolean>;
+};
+
+// What a pasted text must be, once trimmed: hexadecimal digits, at most one point.
+const pastableNumber = /^(?=.*[0-9A-Fa-f])[0-9A-Fa-f]*\.?[0-9A-Fa-f]*$/;
 
 const basePatterns: readonly (readonly [RegExp, Base])[] = [
   [/^[0-1]+$/, 2],
@@ -37,8 +51,14 @@ export class _HomePageState extends Listenable {
   readonly _controller = new TextController();
   _showKeyboard = false;
   readonly _currentYear: number;
+  // A short message shown at the bottom of the screen, or none.
+  _message: string | null = null;
+  private readonly _keys = new _ClavierPersonnaliseState(this._controller);
 
-  constructor(now: Date = new Date()) {
+  constructor(
+    now: Date = new Date(),
+    private readonly _clipboard: Clipboard = ExpoClipboard,
+  ) {
     super();
     this._currentYear = now.getFullYear();
   }
@@ -52,6 +72,11 @@ export class _HomePageState extends Listenable {
     this._controller.dispose();
     this._focusNode.dispose();
     super.dispose();
+  }
+
+  // The box holds a converted number, not its placeholder or the request to fill it in.
+  get hasConvertedResult(): boolean {
+    return this._result !== '' && this._result !== missingInputMessage;
   }
 
   isSourceEnabled(base: Base): boolean {
@@ -132,6 +157,63 @@ export class _HomePageState extends Listenable {
       this._controller.clear();
       this._fromBase = null;
       this._toBase = null;
+    });
+  }
+
+  async _copyResult(): Promise<void> {
+    if (!this.hasConvertedResult) return;
+    const copied = await this._clipboard.setStringAsync(this._result).catch(() => false);
+    if (copied) this._showMessage(copiedMessage);
+  }
+
+  // A pasted number goes through the controller like typed keys, so the valid bases
+  // and the automatic source choice follow it.
+  async _pasteNumber(): Promise<void> {
+    // A clipboard the system will not let us read counts as holding no number.
+    const text = (await this._clipboard.getStringAsync().catch(() => '')).trim();
+    if (!pastableNumber.test(text)) {
+      this._showMessage(invalidPasteMessage);
+      return;
+    }
+    this._controller.text = text;
+    this._controller.selection = caretAt(text.length);
+  }
+
+  // A key of a hardware keyboard; true when the screen used it.
+  _onHardwareKey(key: string): boolean {
+    const command = hardwareKeyCommand(key);
+    if (command === null) return false;
+    switch (command.kind) {
+      case 'digit':
+        this._keys._onKeyPressed(command.digit);
+        break;
+      case 'point':
+        this._keys._onPointPressed();
+        break;
+      case 'backspace':
+        this._keys._onBackspacePressed();
+        break;
+      case 'convert':
+        this._convert();
+        break;
+      case 'hideKeypad':
+        this.setState(() => {
+          this._showKeyboard = false;
+        });
+        break;
+    }
+    return true;
+  }
+
+  _dismissMessage(): void {
+    this.setState(() => {
+      this._message = null;
+    });
+  }
+
+  private _showMessage(message: string): void {
+    this.setState(() => {
+      this._message = message;
     });
   }
 

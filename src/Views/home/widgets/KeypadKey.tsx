@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/fieldTap';
@@ -11,29 +11,25 @@ type KeypadKeyProps = {
   children: ReactNode;
 };
 
+// The whole cell answers a press, so the target stays large while the key's
+// face leaves a small gap to its neighbours.
 export function KeypadKey({ accessibilityLabel, onPress, destructive, children }: KeypadKeyProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      borderless
-      style={[styles.key, destructive ? styles.destructive : styles.plain]}
+      style={styles.cell}
       {...keepFieldFocusProps}
     >
-      {children}
+      <View style={[styles.face, destructive ? styles.destructive : styles.plain]}>{children}</View>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  key: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cell: { flex: 1, padding: 4 },
+  face: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   plain: { backgroundColor: '#EEF5FC' },
   destructive: { backgroundColor: '#E53935' },
 });

@@ -12,11 +12,19 @@ type NumberFieldProps = {
   selection: TextSelection;
   focusNode: FocusNode;
   onTap: () => void;
+  // Key presses of a hardware keyboard, where the platform reports them on the field.
+  keyPressProps?: object;
 };
 
 // Read-only to the system keyboard: the text changes only through the screen's
 // controller, yet the field still takes focus and shows its caret.
-export function NumberField({ text, selection, focusNode, onTap }: NumberFieldProps) {
+export function NumberField({
+  text,
+  selection,
+  focusNode,
+  onTap,
+  keyPressProps,
+}: NumberFieldProps) {
   const attach = useCallback(
     (input: { focus(): void; blur(): void } | null) => focusNode.attach(input),
     [focusNode],
@@ -45,12 +53,13 @@ export function NumberField({ text, selection, focusNode, onTap }: NumberFieldPr
       onFocus={() => focusNode.handleFocusChange(true)}
       onBlur={() => focusNode.handleFocusChange(false)}
       {...fieldTapProps(onTap)}
+      {...keyPressProps}
     />
   );
 }
 
 const styles = StyleSheet.create({
   outline: { borderRadius: inputField.borderRadius },
-  input: { backgroundColor: inputField.backgroundColor },
+  input: { flex: 1, backgroundColor: inputField.backgroundColor },
   content: { ...fontFace('Mamba') },
 });

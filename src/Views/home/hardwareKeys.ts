@@ -1,0 +1,17 @@
+export type HardwareKeyCommand =
+  | { readonly kind: 'digit'; readonly digit: string }
+  | { readonly kind: 'point' | 'backspace' | 'convert' | 'hideKeypad' };
+
+const namedKeys: Readonly<Record<string, HardwareKeyCommand>> = {
+  '.': { kind: 'point' },
+  Backspace: { kind: 'backspace' },
+  Enter: { kind: 'convert' },
+  Escape: { kind: 'hideKeypad' },
+};
+
+// What a key of a hardware keyboard (its `key` value) does on the converter
+// screen; null for every other key, which types nothing.
+export function hardwareKeyCommand(key: string): HardwareKeyCommand | null {
+  if (/^[0-9a-fA-F]$/.test(key)) return { kind: 'digit', digit: key.toUpperCase() };
+  return Object.hasOwn(namedKeys, key) ? namedKeys[key] : null;
+}

@@ -1,0 +1,35 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+const controlSelector = 'button, a, [role="button"], [role="menuitem"]';
+
+// Hands the keys of a hardware keyboard to `onKey` while the calling screen is the
+// one shown; a key that `onKey` uses does nothing else, and no other printable key
+// types into a field. On the web the keys come from the window; on a phone or
+// tablet React Native has no window-wide key events, so the returned props give
+// the focused field's key presses instead.
+export function useHardwareKeys(onKey: (key: string) => boolean): object {
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web') return undefined;
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.ctrlKey || event.metaKey || event.altKey) return;
+        const target = event.target instanceof Element ? event.target : null;
+        // Enter and space activate a focused control, as keyboard users expect.
+        if ((event.key === 'Enter' || event.key === ' ') && target?.closest(controlSelector)) {
+          return;
+        }
+        if (onKey(event.key)) event.preventDefault();
+        else if (event.key.length === 1 && target instanceof HTMLInputElement) {
+          event.preventDefault();
+        }
+      };
+      window.addEventListener('keydown', onKeyDown);
+      return () => window.removeEventListener('keydown', onKeyDown);
+    }, [onKey]),
+  );
+  return Platform.OS === 'web'
+    ? {}
+    : { onKeyPress: (event: { nativeEvent: { key: string } }) => onKey(event.nativeEvent.key) };
+}
