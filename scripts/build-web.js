@@ -1,0 +1,64 @@
+// Builds the web app for deployment: the Expo export into dist/, then a service worker that
+// precaches every exported file, so the app works offline after its first visit.
+/* global __dirname */
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+const { generateSW } = require('workbox-build');
+
+const projectDir = path.join(__dirname, '..');
+const distDir = path.join(projectDir, 'dist');
+
+// Metro names bundles `index-<md5>.js` and assets `name.<md5>.ext` (or `name.<md5>@2x.png`):
+// their URL changes with their content, so they need no revision of their own.
+const contentHashedUrl = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+// As on the server, a path whose last segment has an extension names a file; any other
+// path is an app route (/home, /astuces, /astuces/<key>) that the single page answers.
+// Workbox tests the path with its query, which the pattern stops at.
+const fileUrl = /^[^?]*\.[^/?]*(\?|$)/;
+
+function exportApp() {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
+  }
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*'],
+    // Expo's record of the export; the app never requests it.
+    globIgnores: ['metadata.json'],
+    // The bundle and the icon font pass the 2 MiB default; a file left out would break offline.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    dontCacheBustURLsMatching: contentHashedUrl,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [fileUrl],
+    // The first visit is controlled as soon as the worker is active, so it already works
+    // offline. An update waits for the old pages to close: they may still fetch files that
+    // only the old precache holds (the tips file, on first opening the tips).
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    swDest: path.join(distDir, 'sw.js'),
+  });
+  if (warnings.length > 0) throw new Error(`service worker:\n${warnings.join('\n')}`);
+  console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
+}
+
+async function buildWeb() {
+  exportApp();
+  await writeServiceWorker();
+}
+
+buildWeb().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
