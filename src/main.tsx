@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Astuce } from './Models/Astuces';
 import type { RootStackParamList } from './navigation';
-import { fontAssets, navigationTheme, paperTheme } from './theme';
+import { fontAssets, navigationTheme, paperSettings, paperTheme } from './theme';
 import { AstucesListScreen } from './Views/details/Astuces';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { HomePage } from './Views/home/HomePage';
@@ -38,7 +38,7 @@ export function MyApp() {
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { navigationTheme, paperTheme } from './theme';
+import { navigationTheme, paperSettings, paperTheme } from './theme';
 
 type RouteName = keyof RootStackParamList;
 
@@ -18,7 +18,9 @@ const safeAreaMetrics = {
 export function renderWithProviders(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={paperTheme}>{ui}</PaperProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        {ui}
+      </PaperProvider>
     </SafeAreaProvider>,
   );
 }

@@ -7,9 +7,12 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
-import type { MD3Theme } from 'react-native-paper';
+import type { MD3Theme, PaperProvider } from 'react-native-paper';
+
+import { DecorativeIcon } from './platform/DecorativeIcon';
 
 export type FontFamily = 'Mamba' | 'poppins';
 export type FontWeight = 400 | 600 | 700 | 900;
@@ -79,6 +82,10 @@ export const paperTheme: MD3Theme = {
     onBackground: colors.onBackground,
   },
   fonts: paperFonts,
+};
+
+export const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: DecorativeIcon,
 };
 
 const { LightTheme: adaptedNavigationTheme } = adaptNavigationTheme({

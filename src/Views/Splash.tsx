@@ -49,7 +49,9 @@ export function Splash() {
       <Text style={styles.credit}>Développé par Halvane</Text>
       <View style={styles.memberRow}>
         <Text style={styles.credit}>member of</Text>
-        <Text style={styles.fernwold}>Fernwold</Text>
+        <Text style={styles.fernwold} testID="fernwold">
+          Fernwold
+        </Text>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { useOutcome } from '../../platform/useOutcome';
 import { appBar, colors } from '../../theme';
 import { _AstucesListScreenState } from './AstucesListScreenState';
 import { AstuceCard } from './widgets/AstuceCard';
+import { BackAction } from './widgets/BackAction';
 
 export function AstucesListScreen() {
   const [state] = useState(() => new _AstucesListScreenState());
@@ -24,13 +25,7 @@ export function AstucesListScreen() {
         style={styles.appBar}
         statusBarHeight={insets.top}
       >
-        {navigation.canGoBack() && (
-          <Appbar.BackAction
-            accessibilityLabel="Retour"
-            color={appBar.foreground}
-            onPress={() => navigation.goBack()}
-          />
-        )}
+        {navigation.canGoBack() && <BackAction />}
         <Appbar.Content
           title="Astuces de Conversion"
           titleStyle={appBar.titleStyle}

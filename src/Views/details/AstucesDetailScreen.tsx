@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
-import type { RootNavigation } from '../../navigation';
 import { appBar, fontFace } from '../../theme';
 import { lookUpKey, tint, tipColorTable } from './tipLook';
+import { BackAction } from './widgets/BackAction';
 
 const colorTable = tipColorTable('#FFA857');
 
@@ -20,7 +19,6 @@ type AstucDetailScreenProps = {
 };
 
 export function AstucDetailScreen({ astuce }: AstucDetailScreenProps) {
-  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const color = _getBaseColor(astuce.id);
 
@@ -31,11 +29,7 @@ export function AstucDetailScreen({ astuce }: AstucDetailScreenProps) {
         style={[styles.appBar, { backgroundColor: color }]}
         statusBarHeight={insets.top}
       >
-        <Appbar.BackAction
-          accessibilityLabel="Retour"
-          color={appBar.foreground}
-          onPress={() => navigation.goBack()}
-        />
+        <BackAction />
         <Appbar.Content
           title={astuce.titre}
           titleStyle={appBar.titleStyle}

@@ -52,7 +52,8 @@ export function HomePage() {
     <Pressable
       style={styles.screen}
       onPress={() => state._onOutsideTapped()}
-      accessible={false}
+      accessibilityRole="none"
+      focusable={false}
       testID="home-screen"
     >
       <Appbar.Header
@@ -146,7 +147,8 @@ export function HomePage() {
           <Pressable
             style={styles.keypad}
             onPress={() => {}}
-            accessible={false}
+            accessibilityRole="none"
+            focusable={false}
             testID="keypad-area"
           >
             <ClavierPersonnalise controller={state._controller} />

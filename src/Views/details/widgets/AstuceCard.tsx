@@ -31,7 +31,9 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
             <Text style={styles.emoji}>{_getBaseEmoji(astuce.id)}</Text>
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color }]}>{astuce.titre}</Text>
+            <Text style={[styles.title, { color }]} testID="astuce-card-title">
+              {astuce.titre}
+            </Text>
             <Text style={styles.explanation} numberOfLines={2} ellipsizeMode="tail">
               {astuce.explication}
             </Text>

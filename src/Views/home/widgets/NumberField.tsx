@@ -44,7 +44,16 @@ export function NumberField({
       outlineStyle={styles.outline}
       style={styles.input}
       contentStyle={styles.content}
-      left={<TextInput.Icon icon="numeric" color={inputField.activeOutlineColor} />}
+      left={
+        // Part of the field, not a control of its own: a tap on it is a tap on the field.
+        <TextInput.Icon
+          icon="numeric"
+          color={inputField.activeOutlineColor}
+          onPress={onTap}
+          aria-hidden
+          focusable={false}
+        />
+      }
       showSoftInputOnFocus={false}
       inputMode={Platform.OS === 'web' ? 'none' : undefined}
       autoCorrect={false}
