@@ -9,8 +9,8 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_EXPORT === '1') {
-    if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
-      throw new Error('E2E_SKIP_EXPORT=1 but dist/ holds no export: run once without it');
+    if (!['index.html', 'sw.js'].every((file) => fs.existsSync(path.join(DIST_DIR, file)))) {
+      throw new Error('E2E_SKIP_EXPORT=1 but dist/ holds no web build: run once without it');
     }
     console.log('\nweb export: skipped (E2E_SKIP_EXPORT=1), serving the existing dist/');
   } else {

@@ -1,7 +1,8 @@
-import { formatBundle, measureBundle } from './harness';
+import { formatBundle, formatServiceWorker, measureBundle, measureServiceWorker } from './harness';
 
 export default async function globalTeardown(): Promise<void> {
   await globalThis.e2eServer?.close();
   globalThis.e2eServer = undefined;
   console.log(formatBundle(measureBundle()));
+  console.log(formatServiceWorker(measureServiceWorker()));
 }

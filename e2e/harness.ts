@@ -45,17 +45,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Exports the web build into dist/ and returns how long it took, in milliseconds. */
+/** Builds the web app into dist/ as it ships (npm run build:web) and returns how long it took, in ms. */
 export function exportWebBuild(): number {
   const started = performance.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
-    { cwd: PROJECT_DIR, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
-  );
+  const result = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: PROJECT_DIR,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     throw new Error(
-      `expo export failed (${result.error?.message ?? `exit ${result.status}`}):\n` +
+      `npm run build:web failed (${result.error?.message ?? `exit ${result.status}`}):\n` +
         `${result.stdout}\n${result.stderr}`,
     );
   }
@@ -153,12 +152,19 @@ export function baseUrl(): string {
 
 export type CapturedPage = { page: Page; errors: string[] };
 
+/**
+ * Whether the page may register the build's service worker. Blocked unless a test is about
+ * it: page.route() never sees a request that the worker answers from its cache.
+ */
+export type ServiceWorkers = 'allow' | 'block';
+
 /** Opens a page in a fresh context and records its console errors and uncaught page errors. */
 export async function openPage(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
+  serviceWorkers: ServiceWorkers = 'block',
 ): Promise<CapturedPage> {
-  const context = await browser.newContext({ viewport, baseURL: baseUrl() });
+  const context = await browser.newContext({ viewport, baseURL: baseUrl(), serviceWorkers });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -189,7 +195,10 @@ export type AppPage = {
  * Registers the hooks of a browser test file: one browser for the file, a fresh page for each
  * test, and a failure of the test when the page logged a console error or threw.
  */
-export function useAppPage(viewport = PHONE_VIEWPORT): AppPage {
+export function useAppPage(
+  viewport = PHONE_VIEWPORT,
+  { serviceWorkers = 'block' }: { serviceWorkers?: ServiceWorkers } = {},
+): AppPage {
   let browser: Browser | undefined;
   let current: CapturedPage | undefined;
   const opened = (): CapturedPage => {
@@ -205,7 +214,7 @@ export function useAppPage(viewport = PHONE_VIEWPORT): AppPage {
   });
   beforeEach(async () => {
     if (!browser) throw new Error('useAppPage: the browser did not start');
-    current = await openPage(browser, viewport);
+    current = await openPage(browser, viewport, serviceWorkers);
   });
   afterEach(async () => {
     const { page, errors } = opened();
@@ -230,21 +239,36 @@ export function useAppPage(viewport = PHONE_VIEWPORT): AppPage {
 
 export type BundleSize = { files: number; rawBytes: number; gzipBytes: number };
 
-/** Sums the size of the web build's JavaScript, raw and gzipped. */
-export function measureBundle(distDir: string = DIST_DIR): BundleSize {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js');
-  const files = fs
-    .readdirSync(jsDir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name)));
+function sizeOf(bodies: Buffer[]): BundleSize {
   return {
-    files: files.length,
-    rawBytes: files.reduce((sum, body) => sum + body.length, 0),
-    gzipBytes: files.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0),
+    files: bodies.length,
+    rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0),
   };
 }
 
+/** Sums the size of the web build's JavaScript, raw and gzipped. */
+export function measureBundle(distDir: string = DIST_DIR): BundleSize {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js');
+  return sizeOf(
+    fs
+      .readdirSync(jsDir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => fs.readFileSync(path.join(jsDir, name))),
+  );
+}
+
+/** The service worker's size: the browser fetches it beside the app, not as part of it. */
+export function measureServiceWorker(distDir: string = DIST_DIR): BundleSize {
+  return sizeOf([fs.readFileSync(path.join(distDir, 'sw.js'))]);
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
 export function formatBundle({ rawBytes, gzipBytes }: BundleSize): string {
-  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
   return `bundle: js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB`;
+}
+
+export function formatServiceWorker({ rawBytes, gzipBytes }: BundleSize): string {
+  return `service worker: sw.js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB`;
 }

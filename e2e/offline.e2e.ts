@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT, useAppPage } from './harness';
+
+const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function choose(page: Page, chooser: RegExp, label: string) {
+  await page.getByRole('button', { name: chooser }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+describe('offline web app', () => {
+  const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
+
+  it('converts and shows the tips offline after one visit', async () => {
+    const { page } = app;
+    await page.goto('/', { waitUntil: 'load' });
+    await field(page).waitFor({ timeout: 6000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await page.context().setOffline(true);
+    // The converter's URL is an app route: the worker answers it with the cached page.
+    expect(new URL(page.url()).pathname).toBe('/home');
+    const reloaded = await page.reload({ waitUntil: 'load' });
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await field(page).click();
+    for (const label of '101') await button(page, label).click();
+    await choose(page, /^Base d'origine/, 'Binaire');
+    await choose(page, /^\.\.\.à convertir en base/, 'Decimal');
+    await button(page, 'Convertir').click();
+    await expect(page.getByTestId('result').textContent()).resolves.toBe('5');
+
+    await page
+      .getByRole('button', { name: 'Apprenez les méthodes de conversion manuelle' })
+      .click();
+    await button(page, 'Du binaire au décimal').click();
+    await page.getByText('Étapes').waitFor();
+    await app.screenshot('offline-tip');
+    // A tip's URL too, which falls back to the list.
+    await page.reload({ waitUntil: 'load' });
+    await button(page, 'Du binaire au décimal').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/astuces');
+  });
+});
