@@ -1,28 +1,17 @@
-import type { Page } from 'playwright-core';
-
+import {
+  choose,
+  field,
+  key,
+  openConverter,
+  result,
+  sourceChooser,
+  targetChooser,
+  typeOnKeypad,
+} from './converterActions';
 import { useAppPage } from './harness';
-
-const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
-const result = (page: Page) => page.getByTestId('result');
-const key = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 function report(line: string) {
   process.stdout.write(`figure: ${line}\n`);
-}
-
-async function openConverter(page: Page) {
-  await page.goto('/home', { waitUntil: 'load' });
-  await field(page).waitFor();
-}
-
-async function typeOnKeypad(page: Page, keys: string) {
-  await field(page).click();
-  for (const label of keys) await key(page, label).click();
-}
-
-async function choose(page: Page, chooser: RegExp, label: string) {
-  await page.getByRole('button', { name: chooser }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
 describe('converter in the browser', () => {
@@ -51,8 +40,8 @@ describe('converter in the browser', () => {
     await openConverter(app.page);
     await typeOnKeypad(app.page, '101');
     await expect(field(app.page).inputValue()).resolves.toBe('101');
-    await choose(app.page, /^Base d'origine/, 'Binaire');
-    await choose(app.page, /^\.\.\.à convertir en base/, 'Decimal');
+    await choose(app.page, sourceChooser, 'Binaire');
+    await choose(app.page, targetChooser, 'Decimal');
     await field(app.page).click();
     await app.screenshot('converter-keypad');
     await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();

@@ -1,27 +1,21 @@
 import type { Page } from 'playwright-core';
 
+import {
+  choose,
+  field,
+  result,
+  sourceChooser,
+  targetChooser,
+  tipsButtonName,
+  typeOnKeypad,
+} from './converterActions';
 import { useAppPage } from './harness';
 
-const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
-const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
-const result = (page: Page) => page.getByTestId('result');
 const cards = (page: Page) => page.getByTestId('astuce-card');
 const card = (page: Page, titre: string) => page.getByRole('button', { name: titre, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: true });
-
-async function typeOnKeypad(page: Page, keys: string) {
-  await field(page).click();
-  for (const label of keys) {
-    await page.getByRole('button', { name: label, exact: true }).click();
-  }
-}
-
-async function choose(page: Page, chooser: RegExp, label: string) {
-  await page.getByRole('button', { name: chooser }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-}
 
 async function openTipsFromConverter(page: Page) {
   await page.goto('/home', { waitUntil: 'load' });
@@ -37,12 +31,12 @@ describe('tips in the browser', () => {
     const { page } = app;
     await page.goto('/home', { waitUntil: 'load' });
     await typeOnKeypad(page, '101');
-    await choose(page, /^Base d'origine/, 'Binaire');
-    await choose(page, /^\.\.\.à convertir en base/, 'Decimal');
+    await choose(page, sourceChooser, 'Binaire');
+    await choose(page, targetChooser, 'Decimal');
     await page.getByRole('button', { name: 'Convertir', exact: true }).click();
     await typeOnKeypad(page, '11');
-    await choose(page, /^Base d'origine/, 'Octal');
-    await choose(page, /^\.\.\.à convertir en base/, 'Hexadecimal');
+    await choose(page, sourceChooser, 'Octal');
+    await choose(page, targetChooser, 'Hexadecimal');
 
     await page.getByRole('button', { name: tipsButtonName }).click();
     await cards(page).first().waitFor();

@@ -25,8 +25,9 @@ export function useHardwareKeys(onKey: (key: string) => boolean): object {
           event.preventDefault();
         }
       };
-      window.addEventListener('keydown', onKeyDown);
-      return () => window.removeEventListener('keydown', onKeyDown);
+      // Captured: React Native's web text input stops its key events from bubbling.
+      window.addEventListener('keydown', onKeyDown, true);
+      return () => window.removeEventListener('keydown', onKeyDown, true);
     }, [onKey]),
   );
   return Platform.OS === 'web'

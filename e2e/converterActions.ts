@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+// What a user does on the converter screen, by what the screen shows.
+export const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
+
+export const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
+export const result = (page: Page) => page.getByTestId('result');
+export const key = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+export async function openConverter(page: Page) {
+  await page.goto('/home', { waitUntil: 'load' });
+  await field(page).waitFor();
+}
+
+export async function typeOnKeypad(page: Page, keys: string) {
+  await field(page).click();
+  for (const label of keys) await key(page, label).click();
+}
+
+export async function choose(page: Page, chooser: RegExp, label: string) {
+  await page.getByRole('button', { name: chooser }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+export const sourceChooser = /^Base d'origine/;
+export const targetChooser = /^\.\.\.à convertir en base/;
