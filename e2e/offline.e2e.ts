@@ -13,6 +13,17 @@ async function choose(page: Page, chooser: RegExp, label: string) {
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
 
+  it('is installable: Chromium finds its manifest and icons fit, the private window aside', async () => {
+    const { page } = app;
+    await app.goto('/');
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.map(({ errorId }) => errorId)).toEqual(['in-incognito']);
+  });
+
   it('converts and shows the tips offline after one visit', async () => {
     const { page } = app;
     await page.goto('/', { waitUntil: 'load' });
