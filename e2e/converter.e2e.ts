@@ -62,6 +62,21 @@ describe('converter in the browser', () => {
     await expect(field(app.page).inputValue()).resolves.toBe('A');
   });
 
+  it('wraps a long result inside its box, which scrolls', async () => {
+    await openConverter(app.page);
+    await field(app.page).click();
+    await app.page.keyboard.type('F'.repeat(120));
+    await choose(app.page, targetChooser, 'Binaire');
+    await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
+    await expect(result(app.page).textContent()).resolves.toBe('1'.repeat(480));
+    const fits = await result(app.page).evaluate((text) => {
+      const box = text.closest('[data-testid="result-box"]')!.getBoundingClientRect();
+      const line = text.getBoundingClientRect();
+      return line.left >= box.left && line.right <= box.right && line.height > box.height;
+    });
+    expect(fits).toBe(true);
+  });
+
   it('answers a key press within a frame or two', async () => {
     await openConverter(app.page);
     await field(app.page).click();

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { Appbar, Button, IconButton, Snackbar, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -120,7 +128,7 @@ export function HomePage() {
           >
             Convertir
           </Button>
-          <View style={styles.resultBox}>
+          <View style={styles.resultBox} testID="result-box">
             <ScrollView
               contentContainerStyle={styles.resultContent}
               accessibilityLiveRegion="polite"
@@ -186,12 +194,21 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  resultContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // Room at the top for the copy button.
+  resultContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 40,
+  },
   resultText: {
     ...fontFace('poppins', 900),
     fontSize: 22,
     color: colors.secondary,
     textAlign: 'center',
+    // A long number has no spaces; browsers only wrap it when told to break anywhere.
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
   },
   copyButton: { position: 'absolute', top: 4, right: 4 },
   keypad: { position: 'absolute', left: 0, right: 0, bottom: 0 },
