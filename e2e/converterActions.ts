@@ -5,8 +5,8 @@ export const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
 
 export const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
 export const result = (page: Page) => page.getByTestId('result');
-export const key = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const key = button;
 
 export async function openConverter(page: Page) {
   await page.goto('/home', { waitUntil: 'load' });

@@ -1,14 +1,14 @@
-import type { Page } from 'playwright-core';
-
+import {
+  choose,
+  field,
+  button,
+  result,
+  sourceChooser,
+  targetChooser,
+  tipsButtonName,
+  typeOnKeypad,
+} from './converterActions';
 import { PHONE_VIEWPORT, useAppPage } from './harness';
-
-const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function choose(page: Page, chooser: RegExp, label: string) {
-  await page.getByRole('button', { name: chooser }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-}
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -38,16 +38,13 @@ describe('offline web app', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     const reloaded = await page.reload({ waitUntil: 'load' });
     expect(reloaded?.fromServiceWorker()).toBe(true);
-    await field(page).click();
-    for (const label of '101') await button(page, label).click();
-    await choose(page, /^Base d'origine/, 'Binaire');
-    await choose(page, /^\.\.\.à convertir en base/, 'Decimal');
+    await typeOnKeypad(page, '101');
+    await choose(page, sourceChooser, 'Binaire');
+    await choose(page, targetChooser, 'Decimal');
     await button(page, 'Convertir').click();
-    await expect(page.getByTestId('result').textContent()).resolves.toBe('5');
+    await expect(result(page).textContent()).resolves.toBe('5');
 
-    await page
-      .getByRole('button', { name: 'Apprenez les méthodes de conversion manuelle' })
-      .click();
+    await page.getByRole('button', { name: tipsButtonName }).click();
     await button(page, 'Du binaire au décimal').click();
     await page.getByText('Étapes').waitFor();
     await app.screenshot('offline-tip');
