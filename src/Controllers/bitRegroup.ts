@@ -7,7 +7,8 @@ export function bitsPerDigit(base: number): number {
   return 0;
 }
 
-function digitValue(code: number): number {
+// The value of an upper-case digit, given its character code.
+export function digitValue(code: number): number {
   return code <= 57 ? code - 48 : code - 55;
 }
 

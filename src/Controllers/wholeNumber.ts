@@ -1,4 +1,4 @@
-import { bitsPerDigit, regroupBits } from './bitRegroup';
+import { bitsPerDigit, digitValue, regroupBits } from './bitRegroup';
 import { engineHoldsBits } from './engineBigInt';
 import { combinePieces, limbArithmetic, LimbRadix, type Limbs, nativeArithmetic } from './limbs';
 
@@ -26,10 +26,6 @@ function bigintLiteral(digits: string, bitsPerDigit: number): string {
   if (bitsPerDigit === 1) return `0b${digits}`;
   if (bitsPerDigit === 3) return `0o${digits}`;
   return `0x${regroupBits(digits, bitsPerDigit, 4)}`;
-}
-
-function digitValue(code: number): number {
-  return code <= 57 ? code - 48 : code - 55;
 }
 
 // The largest power of base, and its exponent, that stays below limit.
@@ -89,11 +85,12 @@ function hexToLimbs(hex: string): Limbs {
   return cutPieces(hex, HEX_DIGITS_PER_LIMB).map((piece) => BigInt(`0x${piece}`));
 }
 
-function limbsToHex(limbs: Limbs): string {
+// Limbs whose radix is base^digitsPerLimb, written as upper-case digits of base.
+function joinLimbDigits(limbs: Limbs, base: number, digitsPerLimb: number): string {
   const top = limbs.length - 1;
   return limbs
     .map((limb, i) =>
-      i === top ? limb.toString(16) : limb.toString(16).padStart(HEX_DIGITS_PER_LIMB, '0'),
+      i === top ? limb.toString(base) : limb.toString(base).padStart(digitsPerLimb, '0'),
     )
     .reverse()
     .join('')
@@ -107,14 +104,7 @@ function writeLimbs(limbs: Limbs, base: number): string {
   const { power, exponent } = largestPowerBelow(base, binaryRadix.size);
   const targetRadix = new LimbRadix(power);
   const targetLimbs = combinePieces(limbs, binaryRadix.size, limbArithmetic(targetRadix));
-  const top = targetLimbs.length - 1;
-  return targetLimbs
-    .map((limb, i) =>
-      i === top ? limb.toString(base) : limb.toString(base).padStart(exponent, '0'),
-    )
-    .reverse()
-    .join('')
-    .toUpperCase();
+  return joinLimbDigits(targetLimbs, base, exponent);
 }
 
 // Upper-case digits of base, with no leading zero ("0" for zero).
@@ -131,7 +121,8 @@ export function writeWhole(whole: WholeNumber, base: number): string {
       return writeLimbs(hexToLimbs(regroupBits(whole.digits, whole.bitsPerDigit, 4)), base);
     }
     case 'binaryLimbs':
-      if (targetBits > 0) return regroupBits(limbsToHex(whole.limbs), 4, targetBits);
+      if (targetBits > 0)
+        return regroupBits(joinLimbDigits(whole.limbs, 16, HEX_DIGITS_PER_LIMB), 4, targetBits);
       return writeLimbs(whole.limbs, base);
   }
 }

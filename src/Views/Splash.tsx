@@ -7,7 +7,7 @@ import type { RootNavigation } from '../navigation';
 import { fontFace } from '../theme';
 
 const emblem = require('../../assets/images/icConvertRemove.png');
-export const splashDurationMs = 2000;
+const splashDurationMs = 2000;
 const entranceDurationMs = 1000;
 
 // The emblem grows out of its centre while it fades in; the texts stand still.

@@ -3,7 +3,7 @@ import { AsyncResult } from '../../platform/AsyncResult';
 import { loadString } from '../../platform/assetBundle';
 import { type KeyTable, lookUpKey, tipColorTable } from './tipLook';
 
-export const astucesFile = 'assets/jsons/astuces.json';
+const astucesFile = 'assets/jsons/astuces.json';
 
 // The tips list's state: one load per state, started when the state is made and
 // never replaced; the screen draws whatever outcome it has reached.
