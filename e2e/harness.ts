@@ -7,7 +7,8 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
-export const DIST_DIR = path.join(PROJECT_DIR, 'dist');
+// The build that npm run build:web writes; WEB_DIST_DIR moves it, as for the build itself.
+export const DIST_DIR = path.resolve(PROJECT_DIR, process.env.WEB_DIST_DIR ?? 'dist');
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 // A phone-sized window: the app is laid out for a phone screen.

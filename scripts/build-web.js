@@ -6,7 +6,8 @@ const path = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const projectDir = path.join(__dirname, '..');
-const distDir = path.join(projectDir, 'dist');
+// WEB_DIST_DIR lets several builds run side by side (one per work tree or test run).
+const distDir = path.resolve(projectDir, process.env.WEB_DIST_DIR ?? 'dist');
 
 // Metro names bundles `index-<md5>.js` and assets `name.<md5>.ext` (or `name.<md5>@2x.png`):
 // their URL changes with their content, so they need no revision of their own.
