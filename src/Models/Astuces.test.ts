@@ -386,3 +386,43 @@ describe('Exemple.fromJson', () => {
     expect(Object.isFrozen(astuce.exemple.calculs)).toBe(true);
   });
 });
+
+describe('decodeAstuces on deeply nested files', () => {
+  const tooDeep = (position: string) => ({
+    error: `JSON invalide, ${position} : plus de 64 niveaux de listes et d'objets imbriqués.`,
+  });
+  // Two levels for the file and the tip, then `depth` more in an ignored member, from
+  // line 2, column 8 on: the 65th level opens 62 openings further.
+  const nested = (depth: number, open: string, close: string) =>
+    `{"a": {\n  "x": ${open.repeat(depth)}0${close.repeat(depth)}}}`;
+  const cases: [string, string, Outcome][] = [
+    ['64 levels', nested(62, '[', ']'), [tip('a')]],
+    ['64 levels of objects', nested(62, '{"k":', '}'), [tip('a')]],
+    ['65 levels', nested(63, '[', ']'), tooDeep('ligne 2, colonne 70 (position 77)')],
+    ['3,000 levels', nested(2998, '[', ']'), tooDeep('ligne 2, colonne 70 (position 77)')],
+    [
+      '100,000 levels of lists and objects',
+      nested(99998, '[{"k":', '}]'),
+      tooDeep('ligne 2, colonne 194 (position 201)'),
+    ],
+    [
+      'brackets and an escaped quote inside texts',
+      `{"a": {"titre": "\\"${'['.repeat(100)}", "etapes": ["${'{'.repeat(100)}"]}}`,
+      [tip('a', { titre: `"${'['.repeat(100)}`, etapes: ['{'.repeat(100)] })],
+    ],
+    [
+      'an escaped backslash closing a text before deep brackets',
+      `{"a": {"titre": "\\\\", "x": ${'['.repeat(3000)}`,
+      tooDeep('ligne 1, colonne 90 (position 89)'),
+    ],
+    [
+      'closing brackets of the wrong kind, which close nothing',
+      `{"a": {"x": [${'},['.repeat(3000)}`,
+      tooDeep('ligne 1, colonne 199 (position 198)'),
+    ],
+  ];
+
+  it.each(cases)('decodes %s', (_name, text, expected) => {
+    expect(decode(text)).toEqual(expected);
+  });
+});

@@ -1,9 +1,11 @@
 import {
+  createScanner,
   getNodeValue,
   type Node,
   type ParseError,
   parseTree,
   printParseErrorCode,
+  SyntaxKind,
 } from 'jsonc-parser';
 
 export type JsonObject = { readonly [member: string]: unknown };
@@ -82,6 +84,7 @@ export class Astuce {
 // a key that occurs twice gives two tips. Throws an Error with a French message
 // on the first fault, so no partial list is ever returned.
 export function decodeAstuces(text: string): readonly Astuce[] {
+  checkNesting(text);
   const errors: ParseError[] = [];
   const root = parseTree(text, errors, {
     disallowComments: true,
@@ -104,6 +107,34 @@ export function decodeAstuces(text: string): readonly Astuce[] {
       throw new Error(`Astuce « ${id} » : ${(error as Error).message}`);
     }
   });
+}
+
+// The parser and the reading of its tree recurse once per level, so a deep file would
+// overflow the stack (near a thousand levels on Hermes, a few thousand in browsers).
+const maxNestingDepth = 64;
+
+// One pass of the parser's own scanner, so strings, escapes and comments are read as
+// the parser reads them. A closing bracket counts only when it matches the innermost
+// open one: the parser skips any other while it recovers from the error.
+function checkNesting(text: string): void {
+  const scanner = createScanner(text, true);
+  const open: SyntaxKind[] = [];
+  for (let token = scanner.scan(); token !== SyntaxKind.EOF; token = scanner.scan()) {
+    const innermost = open[open.length - 1];
+    if (token === SyntaxKind.OpenBraceToken || token === SyntaxKind.OpenBracketToken) {
+      if (open.length === maxNestingDepth) {
+        throw new Error(
+          `JSON invalide, ${describePosition(text, scanner.getTokenOffset())} : plus de ${maxNestingDepth} niveaux de listes et d'objets imbriqués.`,
+        );
+      }
+      open.push(token);
+    } else if (
+      (token === SyntaxKind.CloseBraceToken && innermost === SyntaxKind.OpenBraceToken) ||
+      (token === SyntaxKind.CloseBracketToken && innermost === SyntaxKind.OpenBracketToken)
+    ) {
+      open.pop();
+    }
+  }
 }
 
 function astuceFromJson(id: string, value: unknown): Astuce {
@@ -185,8 +216,12 @@ const parseErrorTexts: Record<ReturnType<typeof printParseErrorCode>, string> = 
 };
 
 function describeParseError(text: string, error: ParseError): string {
-  const before = text.slice(0, error.offset);
+  return `JSON invalide, ${describePosition(text, error.offset)} : ${parseErrorTexts[printParseErrorCode(error.error)]}.`;
+}
+
+function describePosition(text: string, offset: number): string {
+  const before = text.slice(0, offset);
   const line = before.split('\n').length;
-  const column = error.offset - before.lastIndexOf('\n');
-  return `JSON invalide, ligne ${line}, colonne ${column} (position ${error.offset}) : ${parseErrorTexts[printParseErrorCode(error.error)]}.`;
+  const column = offset - before.lastIndexOf('\n');
+  return `ligne ${line}, colonne ${column} (position ${offset})`;
 }
