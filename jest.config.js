@@ -6,10 +6,8 @@ module.exports = {
   moduleNameMapper: {
     '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
       '<rootDir>/src/platform/MaterialCommunityIcons.tsx',
-  },
-  // The phones' key-value storage is a native module, absent under Jest; the library ships
-  // an in-memory stand-in.
-  moduleNameMapper: {
+    // The phones' key-value storage is a native module, absent under Jest; the library ships
+    // an in-memory stand-in.
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },
