@@ -46,11 +46,18 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Builds the web app into dist/ as it ships (npm run build:web) and returns how long it took, in ms. */
-export function exportWebBuild(): number {
+/**
+ * Builds the web app as it ships (npm run build:web), by default the project into dist/, and
+ * returns how long it took, in ms.
+ */
+export function exportWebBuild(
+  projectDir: string = PROJECT_DIR,
+  distDir: string = DIST_DIR,
+): number {
   const started = performance.now();
   const result = spawnSync('npm', ['run', '--silent', 'build:web'], {
-    cwd: PROJECT_DIR,
+    cwd: projectDir,
+    env: { ...process.env, WEB_DIST_DIR: distDir },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
@@ -82,15 +89,21 @@ function resolveRequest(root: string, urlPath: string): string | undefined {
   return undefined;
 }
 
-/** Serves `root` on 127.0.0.1 at a free port, falling back to index.html for app routes. */
-export async function startStaticServer(root: string = DIST_DIR): Promise<StaticServer> {
+/**
+ * Serves `root` on 127.0.0.1 at a free port, falling back to index.html for app routes. Given a
+ * function, each request is answered from the folder it names then, as when a new version is
+ * deployed.
+ */
+export async function startStaticServer(
+  root: string | (() => string) = DIST_DIR,
+): Promise<StaticServer> {
   const server = http.createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = resolveRequest(root, urlPath);
+    const file = resolveRequest(typeof root === 'string' ? root : root(), urlPath);
     if (file === undefined || !fs.existsSync(file)) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -40,8 +40,10 @@ async function writeServiceWorker() {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [fileUrl],
     // The first visit is controlled as soon as the worker is active, so it already works
-    // offline. An update waits for the old pages to close: they may still fetch files that
-    // only the old precache holds (the tips file, on first opening the tips).
+    // offline. An update waits: an old page may still fetch files that only the old precache
+    // holds (the tips file, on first opening the tips). The app offers it, and on the user's
+    // word posts {type: 'SKIP_WAITING'}, which the generated worker answers by taking over;
+    // every page then loads again (src/platform/appUpdates.web.ts).
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,

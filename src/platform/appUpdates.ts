@@ -1,0 +1,20 @@
+import { Listenable } from './Listenable';
+
+// What the app shows and does about a new version of itself.
+export type AppUpdates = Listenable & {
+  // A new version is installed and waits for the user's go-ahead.
+  readonly isUpdateOffered: boolean;
+  start(): void;
+  applyUpdate(): void;
+  dismiss(): void;
+};
+
+// A phone gets a new version from its store, with the app closed: nothing ever waits.
+class StoreUpdates extends Listenable implements AppUpdates {
+  readonly isUpdateOffered = false;
+  start(): void {}
+  applyUpdate(): void {}
+  dismiss(): void {}
+}
+
+export const appUpdates: AppUpdates = new StoreUpdates();
