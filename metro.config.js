@@ -1,5 +1,5 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 // Files under assets/jsons/ ship as real assets, read at run time, so they can be
 // replaced without a new bundle; every other .json stays compiled into the bundle.
@@ -7,12 +7,22 @@ const shippedDir = path.join(__dirname, 'assets', 'jsons') + path.sep;
 
 const config = getDefaultConfig(__dirname);
 
+// Paper requires the first icon font package it finds, for the few icons it draws without
+// the app's icon setting. All three names lead to our path-drawn icons, so no font ships.
+const iconFontModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const pathIcons = path.join(__dirname, 'src', 'platform', 'MaterialCommunityIcons.tsx');
+
 // The dev server serves, and Metro marks for the asset transform, only files whose
 // extension is an asset extension.
 config.resolver.assetExts = [...config.resolver.assetExts, 'json'];
 const sourceJsonContext = new Set(config.resolver.assetExts.filter((ext) => ext !== 'json'));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFontModules.has(moduleName)) return { type: 'sourceFile', filePath: pathIcons };
   const resolution = context.resolveRequest(
     { ...context, assetExts: sourceJsonContext },
     moduleName,

@@ -1,45 +1,47 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { iconPaths, type IconName } from './iconPaths';
 
 type DecorativeIconProps = {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: string;
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr';
-  allowFontScaling?: boolean;
+  direction?: 'rtl' | 'ltr' | null;
   testID?: string;
 };
 
-// Every icon in the app sits in a control or beside a text that says what it
-// means, so icons are hidden from assistive technology; Paper's own marks them
-// as unnamed images on the web.
+function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(iconPaths, name);
+}
+
+// Icons are drawn as paths, so no icon font ships. Every icon in the app sits in a
+// control or beside a text that says what it means, so icons are hidden from
+// assistive technology. A name without a path keeps its place, empty.
 export function DecorativeIcon({
   name,
-  color,
+  color = '#000000',
   size,
   direction,
-  allowFontScaling,
   testID,
 }: DecorativeIconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name}
-      color={color}
-      size={size}
-      allowFontScaling={allowFontScaling}
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
       testID={testID}
-      style={[styles.icon, { lineHeight: size }, direction === 'rtl' && styles.mirrored]}
+      style={direction === 'rtl' ? styles.mirrored : undefined}
       pointerEvents="none"
-      selectable={false}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      {isIconName(name) ? <Path d={iconPaths[name]} fill={color} /> : null}
+    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { backgroundColor: 'transparent' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
