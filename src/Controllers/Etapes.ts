@@ -1,0 +1,517 @@
+// The worked conversion of one number by the hand method that fits its pair of bases, every
+// line exact. Only structure here: the page words the steps.
+
+import { bitsPerDigit, digitValue } from './bitRegroup';
+import {
+  cutFraction,
+  digitSymbol,
+  divideDecimal,
+  multiplyDecimalFraction,
+  withoutLeadingZeros,
+  withoutTrailingZeros,
+} from './exactDigits';
+import { Numbrel } from './Numbrel';
+
+export type Base = 2 | 8 | 10 | 16;
+export const bases: readonly Base[] = [2, 8, 10, 16];
+
+// The most fraction digits of a result, as on the converter screen.
+export const PRECISION = 10;
+// Up to this many digits in the integer part, every step of it is given.
+export const ALL_STEPS_UP_TO_DIGITS = 64;
+// Past that, this many steps at each end.
+export const EDGE_STEPS = 3;
+
+export type EtapesRequest = {
+  // Trimmed and upper-cased digits of fromBase, with at most one point.
+  readonly number: string;
+  readonly fromBase: Base;
+  readonly toBase: Base;
+};
+
+export type RequestProblem =
+  | { readonly kind: 'missingNumber' }
+  | { readonly kind: 'badBase'; readonly side: 'from' | 'to'; readonly text: string | undefined }
+  | { readonly kind: 'notADigit'; readonly character: string }
+  | { readonly kind: 'digitOutOfBase'; readonly character: string; readonly base: Base }
+  | { readonly kind: 'secondPoint' };
+
+export type RequestReading =
+  | { readonly ok: true; readonly request: EtapesRequest }
+  | { readonly ok: false; readonly problem: RequestProblem };
+
+// Steps of a long list: all of them, or the first and last few and how many lie between.
+export type Elided<T> = {
+  readonly head: readonly T[];
+  readonly omitted: number;
+  readonly tail: readonly T[];
+};
+
+export type BitGroup = { readonly bits: string; readonly digit: string };
+
+// Between base 2 and base 8 or 16. 'fromBits': the bits are cut into groups from the point
+// outwards and padded with zeros; 'toBits': each digit becomes its group of bits.
+export type GroupingEtape = {
+  readonly kind: 'grouping';
+  readonly direction: 'fromBits' | 'toBits';
+  readonly fromBase: Base;
+  readonly toBase: Base;
+  readonly bitsPerGroup: number;
+  // The number read, in fromBase, without leading zeros ("0" for zero).
+  readonly source: string;
+  // Most significant group first; none for a zero integer part.
+  readonly integerGroups: Elided<BitGroup>;
+  // First group first: only the groups that the kept fraction digits need.
+  readonly fractionGroups: readonly BitGroup[];
+  readonly zerosAddedLeft: number;
+  readonly zerosAddedRight: number;
+  // Source fraction digits past those groups, which the cut result does not reach.
+  readonly fractionDigitsLeftOut: number;
+  readonly result: string;
+};
+
+// digit × base^exponent = product, the product in decimal ("0.5" for a fraction place).
+export type PowerTerm = {
+  readonly digit: string;
+  readonly digitValue: number;
+  readonly exponent: number;
+  readonly product: string;
+};
+
+// From base 2, 8 or 16 to base 10.
+export type PowerSumEtape = {
+  readonly kind: 'powerSum';
+  readonly fromBase: Base;
+  readonly source: string;
+  // Most significant place first; none for a zero integer part.
+  readonly integerTerms: Elided<PowerTerm>;
+  // First place first. Past ALL_STEPS_UP_TO_DIGITS places only the first ones are given
+  // (tail empty): the later products run to hundreds of thousands of digits.
+  readonly fractionTerms: Elided<PowerTerm>;
+  // The exact sum in decimal; for a fraction of too many places, its integer part and the
+  // fraction cut to PRECISION digits, with sumIsCut set.
+  readonly sum: string;
+  readonly sumIsCut: boolean;
+  readonly result: string;
+};
+
+// dividend = quotient × base + remainder, dividend and quotient in decimal; the remainder is
+// the digit.
+export type Division = {
+  readonly dividend: string;
+  readonly quotient: string;
+  readonly remainder: number;
+  readonly digit: string;
+};
+
+// From base 10: successive divisions of the integer part by the target base.
+export type DivisionsEtape = {
+  readonly kind: 'divisions';
+  readonly toBase: Base;
+  readonly dividend: string;
+  // None for a zero integer part.
+  readonly divisions: Elided<Division>;
+  // The remainders read from the last to the first.
+  readonly result: string;
+};
+
+// 0.fraction × base = whole.productFraction, the whole part being the next digit; fractions
+// are decimal digits after the point without trailing zeros ("" for zero).
+export type Multiplication = {
+  readonly fraction: string;
+  readonly whole: number;
+  readonly productFraction: string;
+  readonly digit: string;
+};
+
+// From base 10: successive multiplications of the fraction part.
+export type MultiplicationsEtape = {
+  readonly kind: 'multiplications';
+  readonly toBase: Base;
+  readonly multiplications: readonly Multiplication[];
+  readonly stoppedBy: 'zero' | 'precision';
+  readonly result: string;
+};
+
+export type SameBaseEtape = { readonly kind: 'sameBase'; readonly base: Base };
+
+export type Etape =
+  GroupingEtape | PowerSumEtape | DivisionsEtape | MultiplicationsEtape | SameBaseEtape;
+
+export type Method = 'sameBase' | 'grouping' | 'throughBinary' | 'powerSum' | 'divisions';
+
+export type Etapes = {
+  readonly request: EtapesRequest;
+  readonly method: Method;
+  readonly etapes: readonly Etape[];
+  // The number in toBase, exact: integer of any length, fraction cut to PRECISION digits.
+  readonly exact: string;
+  // What the converter gives: it reads the fraction in double precision, so its last digits
+  // can differ from the exact ones.
+  readonly converter: string;
+  readonly converterDiffers: boolean;
+};
+
+export type InBase = { readonly base: Base; readonly digits: string };
+
+const digitPatterns: Record<Base, RegExp> = {
+  2: /^[01]$/,
+  8: /^[0-7]$/,
+  10: /^[0-9]$/,
+  16: /^[0-9A-F]$/,
+};
+
+function readBase(text: string | undefined): Base | undefined {
+  return bases.find((base) => String(base) === text);
+}
+
+// The request of a steps page, from the texts of its address.
+export function readEtapesRequest(
+  nombre: string | undefined,
+  de: string | undefined,
+  vers: string | undefined,
+): RequestReading {
+  const fromBase = readBase(de);
+  if (fromBase === undefined)
+    return { ok: false, problem: { kind: 'badBase', side: 'from', text: de } };
+  const toBase = readBase(vers);
+  if (toBase === undefined)
+    return { ok: false, problem: { kind: 'badBase', side: 'to', text: vers } };
+  const number = (nombre ?? '').trim().toUpperCase();
+  if (number.replace('.', '') === '') return { ok: false, problem: { kind: 'missingNumber' } };
+  let points = 0;
+  for (const character of number) {
+    if (character === '.') {
+      points++;
+      if (points > 1) return { ok: false, problem: { kind: 'secondPoint' } };
+    } else if (!/^[0-9A-Z]$/.test(character)) {
+      return { ok: false, problem: { kind: 'notADigit', character } };
+    } else if (!digitPatterns[fromBase].test(character)) {
+      return { ok: false, problem: { kind: 'digitOutOfBase', character, base: fromBase } };
+    }
+  }
+  return { ok: true, request: { number, fromBase, toBase } };
+}
+
+type Pieces = { integer: string; fraction: string };
+
+// The integer digits without leading zeros ("" for zero) and the fraction digits as typed
+// ("" when there are none).
+function piecesOf(number: string): Pieces {
+  const point = number.indexOf('.');
+  const integer = point < 0 ? number : number.slice(0, point);
+  return {
+    integer: withoutLeadingZeros(integer),
+    fraction: point < 0 ? '' : number.slice(point + 1),
+  };
+}
+
+function integerIn(integer: string, fromBase: Base, toBase: Base): string {
+  if (integer === '') return '0';
+  if (fromBase === toBase) return integer;
+  return new Numbrel({ number: integer, fromBase, toBase, precision: PRECISION }).convert();
+}
+
+function joined(integer: string, fraction: string): string {
+  return fraction === '' ? integer : `${integer}.${fraction}`;
+}
+
+function exactIn({ integer, fraction }: Pieces, fromBase: Base, toBase: Base): string {
+  const fractionDigits = fraction === '' ? '' : cutFraction(fraction, fromBase, toBase, PRECISION);
+  return joined(integerIn(integer, fromBase, toBase), fractionDigits);
+}
+
+// The number in each of the four bases, exact.
+export function numberInEachBase(request: EtapesRequest): readonly InBase[] {
+  const pieces = piecesOf(request.number);
+  return bases.map((base) => ({ base, digits: exactIn(pieces, request.fromBase, base) }));
+}
+
+function elide<T>(count: number, inputDigits: number, stepAt: (index: number) => T): Elided<T> {
+  const range = (start: number, end: number) =>
+    Array.from({ length: end - start }, (_, i) => stepAt(start + i));
+  if (inputDigits <= ALL_STEPS_UP_TO_DIGITS || count <= 2 * EDGE_STEPS) {
+    return { head: range(0, count), omitted: 0, tail: [] };
+  }
+  return {
+    head: range(0, EDGE_STEPS),
+    omitted: count - 2 * EDGE_STEPS,
+    tail: range(count - EDGE_STEPS, count),
+  };
+}
+
+function bitsOf(digit: string, bits: number): string {
+  return digitValue(digit.charCodeAt(0)).toString(2).padStart(bits, '0');
+}
+
+function digitOfBits(bits: string): string {
+  return digitSymbol(parseInt(bits, 2));
+}
+
+// The cut fraction digits as the converter ends them: at the last non-zero digit when the
+// fraction ends within PRECISION digits, and at least one digit. continues: non-zero digits
+// follow those given.
+function keptFraction(digits: string, continues: boolean): string {
+  if (continues || withoutTrailingZeros(digits).length > PRECISION) {
+    return digits.slice(0, PRECISION);
+  }
+  return withoutTrailingZeros(digits) || '0';
+}
+
+function continuesPast(fraction: string, taken: number): boolean {
+  return withoutTrailingZeros(fraction).length > taken;
+}
+
+// Each digit of base 8 or 16 becomes its bits. The fraction digits taken are those that
+// neededBits bits need: the kept binary digits, or on the way to another base, its kept digits.
+function toBits(pieces: Pieces, fromBase: Base, neededBits: number): GroupingEtape {
+  const width = bitsPerDigit(fromBase);
+  const { integer } = pieces;
+  const fraction = pieces.fraction.slice(0, Math.ceil(neededBits / width));
+  const fractionBits = Array.from(fraction, (digit) => bitsOf(digit, width)).join('');
+  const integerBits = withoutLeadingZeros(
+    Array.from(integer, (digit) => bitsOf(digit, width)).join(''),
+  );
+  const direct = neededBits === PRECISION;
+  const continues = continuesPast(pieces.fraction, fraction.length);
+  const resultFraction =
+    pieces.fraction === '' ? '' : direct ? keptFraction(fractionBits, continues) : fractionBits;
+  return {
+    kind: 'grouping',
+    direction: 'toBits',
+    fromBase,
+    toBase: 2,
+    bitsPerGroup: width,
+    source: joined(integer || '0', pieces.fraction),
+    integerGroups: elide(integer.length, integer.length, (i) => ({
+      digit: integer[i],
+      bits: bitsOf(integer[i], width),
+    })),
+    fractionGroups: Array.from(fraction, (digit) => ({ digit, bits: bitsOf(digit, width) })),
+    zerosAddedLeft: 0,
+    zerosAddedRight: 0,
+    fractionDigitsLeftOut: pieces.fraction.length - fraction.length,
+    result: joined(integerBits || '0', resultFraction),
+  };
+}
+
+// Bits cut into groups from the point outwards. inputDigits: the integer digits that the
+// user typed; continues: non-zero digits follow the bits given (through binary).
+function fromBits(
+  bits: Pieces,
+  toBase: Base,
+  inputDigits: number,
+  continues: boolean,
+): GroupingEtape {
+  const width = bitsPerDigit(toBase);
+  const zerosAddedLeft = (width - (bits.integer.length % width)) % width;
+  const integerBits = '0'.repeat(zerosAddedLeft) + bits.integer;
+  const fraction = bits.fraction.slice(0, PRECISION * width);
+  const zerosAddedRight = (width - (fraction.length % width)) % width;
+  const fractionBits = fraction + '0'.repeat(zerosAddedRight);
+  const groupAt = (allBits: string) => (i: number) => {
+    const group = allBits.slice(i * width, (i + 1) * width);
+    return { bits: group, digit: digitOfBits(group) };
+  };
+  const fractionGroups = Array.from({ length: fractionBits.length / width }, (_, i) =>
+    groupAt(fractionBits)(i),
+  );
+  const fractionDigits = fractionGroups.map((group) => group.digit).join('');
+  const resultFraction =
+    bits.fraction === ''
+      ? ''
+      : keptFraction(fractionDigits, continues || continuesPast(bits.fraction, fraction.length));
+  return {
+    kind: 'grouping',
+    direction: 'fromBits',
+    fromBase: 2,
+    toBase,
+    bitsPerGroup: width,
+    source: joined(bits.integer || '0', bits.fraction),
+    integerGroups: elide(integerBits.length / width, inputDigits, groupAt(integerBits)),
+    fractionGroups,
+    zerosAddedLeft,
+    zerosAddedRight,
+    fractionDigitsLeftOut: bits.fraction.length - fraction.length,
+    // The converter regroups the integer bits exactly and fast at any length.
+    result: joined(integerIn(bits.integer, 2, toBase), resultFraction),
+  };
+}
+
+function powerProduct(digit: number, base: Base, exponent: number): string {
+  if (digit === 0) return '0';
+  if (exponent >= 0) {
+    // Small powers in the engine's BigInt; the huge ones of a long number by the converter.
+    if (exponent <= ALL_STEPS_UP_TO_DIGITS) {
+      return (BigInt(digit) * BigInt(base) ** BigInt(exponent)).toString();
+    }
+    const number = digitSymbol(digit) + '0'.repeat(exponent);
+    return new Numbrel({ number, fromBase: base, toBase: 10, precision: PRECISION }).convert();
+  }
+  // digit / 2^k = digit × 5^k / 10^k: exactly k decimal places.
+  const places = -exponent * bitsPerDigit(base);
+  const scaled = (BigInt(digit) * 5n ** BigInt(places)).toString().padStart(places, '0');
+  return `0.${withoutTrailingZeros(scaled)}`;
+}
+
+function readFraction(digits: string, base: Base): bigint {
+  let value = 0n;
+  for (let i = 0; i < digits.length; i++) {
+    value = value * BigInt(base) + BigInt(digitValue(digits.charCodeAt(i)));
+  }
+  return value;
+}
+
+function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumEtape {
+  const { integer, fraction } = pieces;
+  const termAt = (digits: string, exponentAt: (i: number) => number) => (i: number) => {
+    const value = digitValue(digits.charCodeAt(i));
+    const exponent = exponentAt(i);
+    return {
+      digit: digits[i],
+      digitValue: value,
+      exponent,
+      product: powerProduct(value, fromBase, exponent),
+    };
+  };
+  const fractionTermAt = termAt(fraction, (i) => -(i + 1));
+  const allFraction = fraction.length <= ALL_STEPS_UP_TO_DIGITS;
+  const fractionDigits = fraction === '' ? '' : cutFraction(fraction, fromBase, 10, PRECISION);
+  let sum = joined(integerSum, fractionDigits);
+  if (allFraction && fraction !== '') {
+    const places = fraction.length * bitsPerDigit(fromBase);
+    const decimals = (readFraction(fraction, fromBase) * 5n ** BigInt(places)).toString();
+    sum = joined(integerSum, withoutTrailingZeros(decimals.padStart(places, '0')) || '0');
+  }
+  return {
+    kind: 'powerSum',
+    fromBase,
+    source: joined(integer || '0', fraction),
+    integerTerms: elide(
+      integer.length,
+      integer.length,
+      termAt(integer, (i) => integer.length - 1 - i),
+    ),
+    fractionTerms: allFraction
+      ? elide(fraction.length, 0, fractionTermAt)
+      : {
+          head: Array.from({ length: EDGE_STEPS }, (_, i) => fractionTermAt(i)),
+          omitted: fraction.length - EDGE_STEPS,
+          tail: [],
+        },
+    sum,
+    sumIsCut: !allFraction,
+    result: joined(integerSum, fractionDigits),
+  };
+}
+
+function valueOf(digits: string, base: Base): string {
+  return BigInt(`${base === 2 ? '0b' : base === 8 ? '0o' : '0x'}${digits}`).toString();
+}
+
+function divisions(pieces: Pieces, toBase: Base, result: string): DivisionsEtape {
+  const { integer } = pieces;
+  const count = integer === '' ? 0 : result.length;
+  const elided = integer.length > ALL_STEPS_UP_TO_DIGITS && count > 2 * EDGE_STEPS;
+  let dividend = integer;
+  // Done on the decimal digits, in order.
+  const nextDivision = (): Division => {
+    const [quotient, remainder] = divideDecimal(dividend, toBase);
+    const division = { dividend, quotient, remainder, digit: digitSymbol(remainder) };
+    dividend = quotient;
+    return division;
+  };
+  // The i-th dividend is also the number that the first (count - i) result digits make,
+  // which gives the last divisions of a long number cheaply.
+  const divisionFromResult = (i: number): Division => {
+    const prefix = result.slice(0, count - i);
+    const remainder = digitValue(prefix.charCodeAt(prefix.length - 1));
+    return {
+      dividend: valueOf(prefix, toBase),
+      quotient: prefix.length === 1 ? '0' : valueOf(prefix.slice(0, -1), toBase),
+      remainder,
+      digit: digitSymbol(remainder),
+    };
+  };
+  return {
+    kind: 'divisions',
+    toBase,
+    dividend: integer || '0',
+    divisions: elide(count, integer.length, (i) =>
+      !elided || i < EDGE_STEPS ? nextDivision() : divisionFromResult(i),
+    ),
+    result,
+  };
+}
+
+function multiplications(pieces: Pieces, toBase: Base): MultiplicationsEtape {
+  const steps: Multiplication[] = [];
+  let fraction = withoutTrailingZeros(pieces.fraction);
+  let stoppedBy: 'zero' | 'precision' = 'precision';
+  while (steps.length < PRECISION) {
+    const [whole, productFraction] = multiplyDecimalFraction(fraction, toBase);
+    steps.push({ fraction, whole, productFraction, digit: digitSymbol(whole) });
+    fraction = productFraction;
+    if (fraction === '') {
+      stoppedBy = 'zero';
+      break;
+    }
+  }
+  return {
+    kind: 'multiplications',
+    toBase,
+    multiplications: steps,
+    stoppedBy,
+    result: steps.map((step) => step.digit).join(''),
+  };
+}
+
+function stepsOf(pieces: Pieces, fromBase: Base, toBase: Base, integer: string): [Method, Etape[]] {
+  if (fromBase === 10) {
+    const integerEtape = divisions(pieces, toBase, integer);
+    if (pieces.fraction === '') return ['divisions', [integerEtape]];
+    return ['divisions', [integerEtape, multiplications(pieces, toBase)]];
+  }
+  if (toBase === 10) return ['powerSum', [powerSum(pieces, fromBase, integer)]];
+  if (fromBase === 2) return ['grouping', [fromBits(pieces, toBase, pieces.integer.length, false)]];
+  if (toBase === 2) return ['grouping', [toBits(pieces, fromBase, PRECISION)]];
+  const first = toBits(pieces, fromBase, PRECISION * bitsPerDigit(toBase));
+  const continues = continuesPast(pieces.fraction, first.fractionGroups.length);
+  return [
+    'throughBinary',
+    [first, fromBits(piecesOf(first.result), toBase, pieces.integer.length, continues)],
+  ];
+}
+
+function resultOf(etape: Etape): string {
+  return etape.kind === 'sameBase' ? '' : etape.result;
+}
+
+export function buildEtapes(request: EtapesRequest): Etapes {
+  const { number, fromBase, toBase } = request;
+  if (fromBase === toBase) {
+    const etapes: Etape[] = [{ kind: 'sameBase', base: fromBase }];
+    return {
+      request,
+      method: 'sameBase',
+      etapes,
+      exact: number,
+      converter: number,
+      converterDiffers: false,
+    };
+  }
+  const pieces = piecesOf(number);
+  const integer = integerIn(pieces.integer, fromBase, toBase);
+  const [method, etapes] = stepsOf(pieces, fromBase, toBase, integer);
+  const last = etapes[etapes.length - 1];
+  const exact = last.kind === 'multiplications' ? joined(integer, last.result) : resultOf(last);
+  // The converter's fraction does not depend on the integer part, which is exact in both.
+  const converterFraction =
+    pieces.fraction === ''
+      ? ''
+      : new Numbrel({ number: `0.${pieces.fraction}`, fromBase, toBase, precision: PRECISION })
+          .convert()
+          .split('.')[1];
+  const converter = joined(integer, converterFraction);
+  return { request, method, etapes, exact, converter, converterDiffers: converter !== exact };
+}

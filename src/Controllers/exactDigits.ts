@@ -1,0 +1,147 @@
+// Exact arithmetic on digit strings with small carries only, so it costs one pass per step
+// whatever the length and never builds a BigInt near any engine's size cap.
+
+import { digitValue } from './bitRegroup';
+
+export function digitSymbol(value: number): string {
+  return String.fromCharCode(value < 10 ? 48 + value : 55 + value);
+}
+
+export function withoutLeadingZeros(digits: string): string {
+  const first = digits.search(/[^0]/);
+  return first < 0 ? '' : digits.slice(first);
+}
+
+export function withoutTrailingZeros(digits: string): string {
+  let end = digits.length;
+  while (end > 0 && digits.charCodeAt(end - 1) === 48) end--;
+  return digits.slice(0, end);
+}
+
+// Nine decimal digits at a time: a chunk times a base of at most 16, plus a carry, stays
+// far below 2^53, so doubles hold every step exactly.
+const CHUNK_DIGITS = 9;
+const CHUNK = 10 ** CHUNK_DIGITS;
+
+// Cuts decimal digits into chunks from the right; the first chunk may be short.
+function chunksOf(digits: string): number[] {
+  const chunks: number[] = [];
+  for (let end = digits.length; end > 0; end -= CHUNK_DIGITS) {
+    chunks.push(Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end)));
+  }
+  return chunks.reverse();
+}
+
+// Decimal digits (no leading zero, "" for zero) divided by a small divisor:
+// the quotient's digits ("0" for zero) and the remainder.
+export function divideDecimal(digits: string, divisor: number): [string, number] {
+  const firstLength = digits.length % CHUNK_DIGITS || CHUNK_DIGITS;
+  const quotient: string[] = [];
+  let remainder = 0;
+  chunksOf(digits).forEach((chunk, i) => {
+    const value = remainder * CHUNK + chunk;
+    const digit = Math.floor(value / divisor);
+    remainder = value - digit * divisor;
+    quotient.push(String(digit).padStart(i === 0 ? firstLength : CHUNK_DIGITS, '0'));
+  });
+  return [withoutLeadingZeros(quotient.join('')) || '0', remainder];
+}
+
+// The decimal fraction 0.digits times a small factor: the whole part of the product and the
+// fraction digits, without trailing zeros ("" when the product is whole).
+export function multiplyDecimalFraction(digits: string, factor: number): [number, string] {
+  const padded = digits.padEnd(Math.ceil(digits.length / CHUNK_DIGITS) * CHUNK_DIGITS, '0');
+  const chunks = chunksOf(padded);
+  let carry = 0;
+  for (let i = chunks.length - 1; i >= 0; i--) {
+    const value = chunks[i] * factor + carry;
+    carry = Math.floor(value / CHUNK);
+    chunks[i] = value - carry * CHUNK;
+  }
+  const product = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
+  return [carry, withoutTrailingZeros(product)];
+}
+
+// Past this many digits a fraction is read from its first digits plus one exact comparison.
+const EXACT_PREFIX_DIGITS = 64;
+
+// The first digits of the fraction 0.digits (upper case, of fromBase) written in toBase, cut
+// (never rounded) after `precision` digits, as the converter writes a fraction: it ends where
+// the fraction does, and holds at least one digit. digits must not be empty.
+export function cutFraction(
+  digits: string,
+  fromBase: number,
+  toBase: number,
+  precision: number,
+): string {
+  const significant = withoutTrailingZeros(digits);
+  if (significant === '') return '0';
+  if (significant.length <= EXACT_PREFIX_DIGITS) {
+    return fractionDigitsOf(
+      readDigits(significant, fromBase),
+      BigInt(fromBase) ** BigInt(significant.length),
+      toBase,
+      precision,
+    );
+  }
+  // A fraction of so many significant digits never ends within `precision` digits of the
+  // bases served here, so the result is floor(fraction × toBase^precision) on all its places.
+  // Its first digits bound that floor to n or n + 1; the digit comparison with
+  // (n + 1) / toBase^precision decides.
+  const scale = BigInt(toBase) ** BigInt(precision);
+  const prefix = significant.slice(0, EXACT_PREFIX_DIGITS);
+  const lower = (readDigits(prefix, fromBase) * scale) / BigInt(fromBase) ** BigInt(prefix.length);
+  const cut = reachesFraction(significant, fromBase, lower + 1n, scale) ? lower + 1n : lower;
+  return cut.toString(toBase).toUpperCase().padStart(precision, '0');
+}
+
+function readDigits(digits: string, base: number): bigint {
+  const bigBase = BigInt(base);
+  let value = 0n;
+  for (let i = 0; i < digits.length; i++) {
+    value = value * bigBase + BigInt(digitValue(digits.charCodeAt(i)));
+  }
+  return value;
+}
+
+// Digits of numerator / denominator (below 1) in base, at most precision of them, ending
+// where the fraction ends and at least one.
+export function fractionDigitsOf(
+  numerator: bigint,
+  denominator: bigint,
+  base: number,
+  precision: number,
+): string {
+  const bigBase = BigInt(base);
+  let rest = numerator;
+  let digits = '';
+  for (let i = 0; i < precision; i++) {
+    rest *= bigBase;
+    const digit = rest / denominator;
+    rest -= digit * denominator;
+    digits += digitSymbol(Number(digit));
+    if (rest === 0n) break;
+  }
+  return digits;
+}
+
+// Whether 0.digits (base) is at least numerator / denominator, for a numerator of at most
+// the denominator, which stays below 2^48: the expansion of the quotient is produced digit
+// by digit in doubles, all exact, and compared with the digits until they part.
+function reachesFraction(
+  digits: string,
+  base: number,
+  numerator: bigint,
+  denominator: bigint,
+): boolean {
+  const divisor = Number(denominator);
+  let rest = Number(numerator);
+  for (let i = 0; i < digits.length; i++) {
+    rest *= base;
+    const expected = Math.floor(rest / divisor);
+    rest -= expected * divisor;
+    const actual = digitValue(digits.charCodeAt(i));
+    if (actual !== expected) return actual > expected;
+  }
+  return rest === 0;
+}
