@@ -277,10 +277,38 @@ export function measureServiceWorker(distDir: string = DIST_DIR): BundleSize {
   return sizeOf([fs.readFileSync(path.join(distDir, 'sw.js'))]);
 }
 
+/** What a first visit downloads for offline use: the files of the worker's precache manifest. */
+export function measurePrecache(distDir: string = DIST_DIR): BundleSize {
+  const worker = fs.readFileSync(path.join(distDir, 'sw.js'), 'utf8');
+  // Workbox writes each manifest entry as {url:"…",revision:…}, URLs relative to the worker.
+  const urls = Array.from(worker.matchAll(/\{url:"([^"]+)",revision:/g), ([, url]) => url);
+  if (urls.length === 0) throw new Error('sw.js holds no precache manifest');
+  return sizeOf(urls.map((url) => fs.readFileSync(path.join(distDir, url))));
+}
+
+// Sizes the app is held to, in KiB. Printed beside each figure, never failing a test: build
+// output barely moves, but the suite's figures are read on noisy machines alike.
+export const SIZE_TARGETS = { bundleGzip: 300, precache: 1200 };
+
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
+function againstTarget(bytes: number, targetKiB: number): string {
+  const past = bytes > targetKiB * 1024 ? ', PAST TARGET' : '';
+  return `(target ≤ ${targetKiB} KiB${past})`;
+}
+
 export function formatBundle({ rawBytes, gzipBytes }: BundleSize): string {
-  return `bundle: js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB`;
+  return (
+    `bundle: js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB ` +
+    againstTarget(gzipBytes, SIZE_TARGETS.bundleGzip)
+  );
+}
+
+export function formatPrecache({ files, rawBytes }: BundleSize): string {
+  return (
+    `first visit: the service worker precaches ${files} files, ${kib(rawBytes)} KiB ` +
+    againstTarget(rawBytes, SIZE_TARGETS.precache)
+  );
 }
 
 export function formatServiceWorker({ rawBytes, gzipBytes }: BundleSize): string {
