@@ -87,7 +87,7 @@ export class Numbrel {
   private _toDecimalInt(digits: string, base: number): WholeNumber {
     const upper = digits.toUpperCase();
     this._checkDigits(upper, base);
-    return readWhole(upper, base);
+    return readWhole(upper, base, this.toBase);
   }
 
   private _toDecimalFraction(digits: string, base: number): number {

@@ -1,11 +1,11 @@
 import { bitsPerDigit, digitValue, regroupBits } from './bitRegroup';
-import { engineHoldsBits } from './engineBigInt';
+import { integerMethod } from './integerMethod';
 import { combinePieces, limbArithmetic, LimbRadix, type Limbs, nativeArithmetic } from './limbs';
 
 // The integer part of a number, held in the form that converts it fastest on this engine:
 // - the digits themselves, when their base is a power of two (they are the number's bits);
-// - the engine's own BigInt, when the value fits in it;
-// - limbs of LIMB_BITS bits, past the engine's BigInt cap.
+// - the engine's own BigInt, where integerMethod chooses it;
+// - limbs of LIMB_BITS bits, past the engine's BigInt cap and wherever they are faster.
 export type WholeNumber =
   | { form: 'powerOfTwoDigits'; digits: string; bitsPerDigit: number }
   | { form: 'bigint'; value: bigint }
@@ -17,9 +17,6 @@ export type WholeNumber =
 const LIMB_BITS = 2048;
 const HEX_DIGITS_PER_LIMB = LIMB_BITS / 4;
 const binaryRadix = new LimbRadix(1n << BigInt(LIMB_BITS));
-
-// Room for the engine's own multiplication, which may ask for a word more than its result.
-const BIGINT_MARGIN_BITS = 256;
 
 // The engine parses bases 2, 8 and 16 itself; bases 4 and 32 are regrouped to 16 first.
 function bigintLiteral(digits: string, bitsPerDigit: number): string {
@@ -62,18 +59,20 @@ function parseInBase(digits: string, base: number): bigint {
   return combinePieces(pieces, power, nativeArithmetic);
 }
 
-function significantBits(digitCount: number, base: number): number {
-  return Math.ceil(digitCount * Math.log2(base)) + BIGINT_MARGIN_BITS;
+function bitsOf(digitCount: number, base: number): number {
+  return Math.ceil(digitCount * Math.log2(base));
 }
 
-// digits: validated upper-case digits of base.
-export function readWhole(digits: string, base: number): WholeNumber {
+// digits: validated upper-case digits of base; targetBase: the base the number is read for,
+// since which form is fastest depends on how it is written.
+export function readWhole(digits: string, base: number, targetBase: number): WholeNumber {
   const firstSignificant = digits.search(/[^0]/);
   if (firstSignificant < 0) return { form: 'bigint', value: 0n };
   const significant = digits.slice(firstSignificant);
   const bits = bitsPerDigit(base);
   if (bits > 0) return { form: 'powerOfTwoDigits', digits: significant, bitsPerDigit: bits };
-  if (engineHoldsBits(significantBits(significant.length, base))) {
+  const step = bitsPerDigit(targetBase) > 0 ? 'read' : 'write';
+  if (integerMethod(bitsOf(significant.length, base), step) === 'engineBigInt') {
     return { form: 'bigint', value: parseInBase(significant, base) };
   }
   const { power, exponent } = largestPowerBelow(base, binaryRadix.size);
@@ -112,10 +111,14 @@ export function writeWhole(whole: WholeNumber, base: number): string {
   const targetBits = bitsPerDigit(base);
   switch (whole.form) {
     case 'bigint':
+      // Hermes writes hexadecimal many times faster than the other powers of two.
+      if (targetBits > 0 && targetBits !== 4) {
+        return regroupBits(whole.value.toString(16).toUpperCase(), 4, targetBits);
+      }
       return whole.value.toString(base).toUpperCase();
     case 'powerOfTwoDigits': {
       if (targetBits > 0) return regroupBits(whole.digits, whole.bitsPerDigit, targetBits);
-      if (engineHoldsBits(whole.digits.length * whole.bitsPerDigit + BIGINT_MARGIN_BITS)) {
+      if (integerMethod(whole.digits.length * whole.bitsPerDigit, 'write') === 'engineBigInt') {
         return BigInt(bigintLiteral(whole.digits, whole.bitsPerDigit)).toString(base).toUpperCase();
       }
       return writeLimbs(hexToLimbs(regroupBits(whole.digits, whole.bitsPerDigit, 4)), base);
