@@ -1,19 +1,15 @@
-// Times the converter's integer conversions on Node and on the Hermes binary, next to the
-// engine's own BigInt(…) + toString and the per-digit multiply-add, and checks the targets.
-const { spawnSync } = require('child_process');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
+// Times the converter's integer conversions on Node and on Hermes (V1, the phones' engine, when
+// it is found), next to the engine's own BigInt(…) + toString and the per-digit multiply-add,
+// and prints each target beside its figure.
 const vm = require('vm');
 const { Worker } = require('worker_threads');
 
-const { bundleConverter } = require('../scripts/hermesBundle');
-
-const hermesBinary = path.join(
-  path.dirname(require.resolve('hermes-engine-cli/package.json')),
-  'linux64-bin',
-  'hermes',
-);
+const {
+  babelBundle,
+  bundleForHermes,
+  findHermes,
+  runOnHermes,
+} = require('../scripts/hermesBundle');
 
 const CASES = [
   { fromBase: 10, toBase: 16 },
@@ -22,7 +18,8 @@ const CASES = [
   { fromBase: 7, toBase: 36 },
 ];
 const NODE_SIZES = [10000, 100000, 250000, 1000000];
-const HERMES_SIZES = [10000, 100000];
+// 1,000 and 3,000 digits: either side of where the converter turns from Hermes' BigInt to limbs.
+const HERMES_SIZES = [1000, 3000, 10000, 100000];
 const PER_DIGIT_LIMIT_MS = 10000;
 
 // The functions below also run inside Hermes (injected as source): plain functions, no classes.
@@ -37,16 +34,23 @@ function pseudoRandomDigits(count, base, seed) {
   return digits.join('').toUpperCase();
 }
 
-// Best time of several runs: at least three, more while they take under 300 ms in all.
+// Best time of one run, over at least three samples; a fast run is repeated within a sample
+// until the sample takes 20 ms, since Hermes' clock counts whole milliseconds.
 function bestTimeMs(now, run) {
+  let repeats = 1;
   let best = Infinity;
   let total = 0;
-  for (let runs = 0; runs < 3 || (total < 300 && runs < 100); runs++) {
+  for (let samples = 0; samples < 3 || (total < 300 && samples < 100);) {
     const start = now();
-    run();
+    for (let i = 0; i < repeats; i++) run();
     const elapsed = now() - start;
-    best = Math.min(best, elapsed);
     total += elapsed;
+    if (elapsed < 20 && repeats < 1024) {
+      repeats *= 2;
+      continue;
+    }
+    best = Math.min(best, elapsed / repeats);
+    samples++;
   }
   return best;
 }
@@ -73,7 +77,7 @@ function perDigitConversion(digits, fromBase, toBase) {
 }
 
 function loadConverter() {
-  vm.runInThisContext(bundleConverter({ forHermes: false }));
+  vm.runInThisContext(babelBundle({ lowerClasses: false }));
   const { Numbrel } = globalThis.NumbrelModule;
   return (number, fromBase, toBase) =>
     new Numbrel({ number, fromBase, toBase, precision: 10 }).convert();
@@ -144,42 +148,30 @@ async function benchNode() {
 }
 
 // One Hermes process per measurement: a fresh heap, and a hard stop at the time limit.
-function runHermes(bundle, body, timeoutMs) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-bench-'));
-  const scriptFile = path.join(dir, 'bench.js');
-  try {
-    fs.writeFileSync(
-      scriptFile,
-      [
-        bundle,
-        pseudoRandomDigits.toString(),
-        bestTimeMs.toString(),
-        engineConversion.toString(),
-        perDigitConversion.toString(),
-        'var now = function () { return Date.now(); };',
-        body,
-      ].join('\n'),
-    );
-    const run = spawnSync(hermesBinary, ['-w', scriptFile], {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      timeout: timeoutMs,
-    });
-    if (run.error && run.error.code === 'ETIMEDOUT') return { timedOut: true };
-    if (run.status !== 0) return { failed: run.stderr.split('\n')[0] || `status ${run.status}` };
-    return JSON.parse(run.stdout);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+function runHermes(engine, bundle, body, timeoutMs) {
+  const script = [
+    bundle,
+    pseudoRandomDigits.toString(),
+    bestTimeMs.toString(),
+    engineConversion.toString(),
+    perDigitConversion.toString(),
+    'var now = function () { return Date.now(); };',
+    body,
+  ].join('\n');
+  const run = runOnHermes(engine, script, timeoutMs);
+  if (run.timedOut) return { timedOut: true };
+  if (run.status !== 0) return { failed: run.stderr.split('\n')[0] || `status ${run.status}` };
+  return JSON.parse(run.stdout);
 }
 
-function benchHermes() {
-  const bundle = bundleConverter({ forHermes: true });
+async function benchHermes(engine) {
+  const bundle = await bundleForHermes(engine);
   const rows = [];
   for (const { fromBase, toBase } of CASES) {
     for (const size of HERMES_SIZES) {
       const setup = `var digits = pseudoRandomDigits(${size}, ${fromBase}, ${size + fromBase});`;
       const ours = runHermes(
+        engine,
         bundle,
         `${setup}
         var M = globalThis.NumbrelModule;
@@ -200,6 +192,7 @@ function benchHermes() {
         120000,
       );
       const perDigit = runHermes(
+        engine,
         bundle,
         `${setup}
         var start = now();
@@ -207,7 +200,7 @@ function benchHermes() {
         print(JSON.stringify({ ms: now() - start, result: result }));`,
         PER_DIGIT_LIMIT_MS,
       );
-      const row = { engine: 'Hermes', fromBase, toBase, size, mismatch: [] };
+      const row = { engine: engine.isV1 ? 'V1' : 'H 0.12', fromBase, toBase, size, mismatch: [] };
       if (ours.failed || ours.timedOut) throw new Error(`Hermes run failed: ${ours.failed}`);
       row.oursMs = ours.oursMs;
       if (typeof ours.engine === 'number') row.engineMs = ours.engine;
@@ -268,7 +261,7 @@ function printRow(row) {
   );
 }
 
-function checkTargets(nodeRows, hermesRows) {
+function checkTargets(nodeRows, hermesRows, engine) {
   const find = (rows, fromBase, toBase, size) =>
     rows.find((row) => row.fromBase === fromBase && row.toBase === toBase && row.size === size);
   const results = [];
@@ -294,9 +287,23 @@ function checkTargets(nodeRows, hermesRows) {
       `Node ${fromBase}→${toBase}, 250,000 → 10^6 digits: ${growth.toFixed(1)}× the time (≤ 8×)`,
     );
   }
+  const hermesName = engine.isV1 ? 'Hermes V1' : 'Hermes 0.12 (the targets are for V1)';
+  for (const [fromBase, toBase, limitMs] of [
+    [10, 16, 10],
+    [16, 10, 20],
+  ]) {
+    const ms = find(hermesRows, fromBase, toBase, 10000).oursMs;
+    target(
+      ms <= limitMs,
+      `${hermesName} ${fromBase}→${toBase}, 10,000 digits: ${formatMs(ms)} ms (≤ ${limitMs} ms)`,
+    );
+  }
   for (const { fromBase, toBase } of CASES.slice(0, 2)) {
     const ms = find(hermesRows, fromBase, toBase, 100000).oursMs;
-    target(ms < 5000, `Hermes ${fromBase}→${toBase}, 10^5 digits: ${formatMs(ms)} ms (< 5,000 ms)`);
+    target(
+      ms < 5000,
+      `${hermesName} ${fromBase}→${toBase}, 10^5 digits: ${formatMs(ms)} ms (< 5,000 ms)`,
+    );
   }
   const mismatched = [...nodeRows, ...hermesRows].some((row) => row.mismatch.length > 0);
   target(!mismatched, 'every result equals the engine’s and the per-digit one, where those ran');
@@ -305,12 +312,13 @@ function checkTargets(nodeRows, hermesRows) {
 
 async function main() {
   console.log('Integer conversions of pseudo-random digits; best of at least three runs.');
-  console.log(`Node ${process.version}; Hermes ${path.relative(process.cwd(), hermesBinary)}.\n`);
+  const engine = findHermes();
+  console.log(`Node ${process.version}; ${engine.description}.\n`);
   printLine(COLUMNS.map(([title]) => title));
   const nodeRows = await benchNode();
-  const hermesRows = benchHermes();
-  console.log('\nTargets:');
-  for (const line of checkTargets(nodeRows, hermesRows)) console.log(`  ${line}`);
+  const hermesRows = await benchHermes(engine);
+  console.log('\nTargets (MISSED: the figure is past its target):');
+  for (const line of checkTargets(nodeRows, hermesRows, engine)) console.log(`  ${line}`);
 }
 
 main().catch((error) => {

@@ -1,19 +1,10 @@
-// Runs the converter on the Hermes engine (the phone's engine, with its 65,536-bit BigInt cap)
-// and compares every result with the same converter on Node's V8. Exits non-zero on any
+// Runs the converter on the Hermes engine (the phone's engine, with its 65,536-bit BigInt cap,
+// where the converter turns to limbs from a few thousand bits) and compares every result with
+// the same converter on Node's V8, which keeps to the engine's BigInt. Exits non-zero on any
 // difference or failure.
-const { spawnSync } = require('child_process');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
 const vm = require('vm');
 
-const { bundleConverter } = require('./hermesBundle');
-
-const hermesBinary = path.join(
-  path.dirname(require.resolve('hermes-engine-cli/package.json')),
-  'linux64-bin',
-  'hermes',
-);
+const { babelBundle, bundleForHermes, findHermes, runOnHermes } = require('./hermesBundle');
 
 // Deterministic digits, so a failure can be reproduced.
 function pseudoRandomDigits(count, base, seed) {
@@ -36,9 +27,20 @@ const cases = [
   [pseudoRandomDigits(30000, 7, 13), 7, 36],
   [pseudoRandomDigits(25000, 16, 14), 16, 2],
   [pseudoRandomDigits(25000, 10, 15), 10, 8],
-  // Below the cap: the engine's own BigInt.
+  // Below the cap, past where Hermes turns to limbs.
   [pseudoRandomDigits(15000, 10, 16), 10, 36],
   [pseudoRandomDigits(12000, 36, 17), 36, 10],
+  // Either side of the size where Hermes turns from its BigInt to limbs: about 3,500 bits for
+  // reading alone (the target a power of two), 6,500 bits when writing another base.
+  ...[1040, 1053, 1054, 1070].map((count) => [pseudoRandomDigits(count, 10, count), 10, 16]),
+  ...[1040, 1053, 1054, 1070].map((count) => [pseudoRandomDigits(count, 10, count), 10, 2]),
+  ...[1610, 1625, 1626, 1640].map((count) => [pseudoRandomDigits(count, 16, count), 16, 10]),
+  ...[1940, 1956, 1957, 1975].map((count) => [pseudoRandomDigits(count, 10, count), 10, 36]),
+  ...[3240, 3250, 3251, 3260].map((count) => [pseudoRandomDigits(count, 4, count), 4, 7]),
+  // The engine's own BigInt.
+  [pseudoRandomDigits(900, 10, 18), 10, 16],
+  [pseudoRandomDigits(900, 10, 19), 10, 8],
+  [pseudoRandomDigits(1500, 16, 20), 16, 10],
   ['FFFFFFFFFFFFFFFFFFFF', 16, 10],
   ['12345678901234567890123', 10, 16],
   ['101.101', 2, 10],
@@ -55,6 +57,11 @@ const cases = [
   ['18.9', 8, 10],
   ['1g', 16, 10],
   ['1-', 10, 2],
+  // Only ASCII letters are digits, whatever the engine's upper-casing makes of others.
+  ['\uFB00', 16, 10],
+  ['1\u00DF', 36, 10],
+  ['\u0131', 36, 10],
+  ['1\u00E9', 10, 2],
 ];
 
 // Each result as a line of JSON: the converted text, or the error's kind and message.
@@ -72,34 +79,22 @@ function runCases(moduleObject, caseList, print) {
 }
 
 function v8Outcomes() {
-  vm.runInThisContext(bundleConverter({ forHermes: false }));
+  vm.runInThisContext(babelBundle({ lowerClasses: false }));
   const lines = [];
   runCases(globalThis.NumbrelModule, cases, (line) => lines.push(line));
   return lines;
 }
 
-function hermesOutcomes() {
+async function hermesOutcomes(engine) {
   const script =
-    `${bundleConverter({ forHermes: true })}\n` +
+    `${await bundleForHermes(engine)}\n` +
     `var cases = ${JSON.stringify(cases)};\n` +
     `(${runCases.toString()})(globalThis.NumbrelModule, cases, print);\n`;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
-  const scriptFile = path.join(dir, 'check.js');
-  try {
-    fs.writeFileSync(scriptFile, script);
-    // -w: Hermes warns about the BigInt global, which it does know at run time.
-    const run = spawnSync(hermesBinary, ['-w', scriptFile], {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      timeout: 60000,
-    });
-    if (run.status !== 0) {
-      throw new Error(`Hermes failed (${run.error ?? `status ${run.status}`}):\n${run.stderr}`);
-    }
-    return run.stdout.trimEnd().split('\n');
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+  const run = runOnHermes(engine, script, 60000);
+  if (run.status !== 0) {
+    throw new Error(`Hermes failed (${run.error ?? `status ${run.status}`}):\n${run.stderr}`);
   }
+  return run.stdout.trimEnd().split('\n');
 }
 
 function describeCase([number, fromBase, toBase]) {
@@ -107,10 +102,12 @@ function describeCase([number, fromBase, toBase]) {
   return `${JSON.stringify(shown)} ${fromBase}→${toBase}`;
 }
 
-function main() {
+async function main() {
   const started = Date.now();
+  const engine = findHermes();
+  console.log(`Hermes check on ${engine.description}.`);
   const expected = v8Outcomes();
-  const actual = hermesOutcomes();
+  const actual = await hermesOutcomes(engine);
   let mismatches = 0;
   cases.forEach((testCase, i) => {
     if (actual[i] !== expected[i]) {
@@ -131,4 +128,7 @@ function main() {
   console.log(`Hermes check passed: ${cases.length} conversions agree with V8 (${seconds} s).`);
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
