@@ -116,6 +116,78 @@ describe('Numbrel.convert', () => {
     expect(() => convert('1', fromBase, toBase)).toThrow(RangeError);
   });
 
+  describe('precision', () => {
+    it.each([Infinity, -Infinity, -1, 2.5, Number.NaN, 1001])(
+      'refuses %p with a RangeError that names the contract',
+      (precision) => {
+        const converter = new Numbrel({ number: '0.1', fromBase: 10, toBase: 2, precision });
+        expect(() => converter.convert()).toThrow(
+          new RangeError(`precision must be a whole number from 0 to 1000, got ${precision}`),
+        );
+      },
+    );
+
+    // The double nearest 0.1 is 3602879701896397 / 2^55: 55 binary digits, the last one 1.
+    const tenthInBinary = 3602879701896397n.toString(2).padStart(55, '0');
+    it.each([
+      [0, '0'],
+      [3, '0.000'],
+      [1000, `0.${tenthInBinary}`],
+    ])('%i writes at most that many fraction digits', (precision, expected) => {
+      expect(new Numbrel({ number: '0.1', fromBase: 10, toBase: 2, precision }).convert()).toBe(
+        expected,
+      );
+    });
+  });
+
+  describe('digits are ASCII letters and digits only', () => {
+    // Upper-casing makes ASCII letters of these, which were read as digits.
+    it.each([
+      ['\uFB00', 16, "Caractère 'FF' non valide"],
+      ['\uFB06', 36, "Caractère 'ST' non valide"],
+      ['1\u00DF', 36, "Caractère 'SS' non valide"],
+      ['\u0131', 36, "Caractère 'I' non valide"],
+      ['\u017F', 36, "Caractère 'S' non valide"],
+      ['1.\uFB01', 36, "Caractère 'FI' non valide"],
+      ['\u00E9', 16, "Caractère 'É' non valide"],
+      // The integer piece is still checked first, and each piece from left to right.
+      ['g.\uFB00', 16, "Caractère 'G' invalide pour la base 16"],
+      ['\uFB00g', 16, "Caractère 'FF' non valide"],
+    ])('%j from base %i is refused: %j', (number, fromBase, message) => {
+      expect(outcome(number, fromBase, 10)).toBe(message);
+    });
+
+    it('refuses every character that upper-cases to ASCII letters or digits', () => {
+      const lookalikes: string[] = [];
+      for (let code = 0x80; code <= 0x10ffff; code++) {
+        if (code >= 0xd800 && code <= 0xdfff) continue;
+        const character = String.fromCodePoint(code);
+        if (/[0-9A-Za-z]/.test(character.toUpperCase())) lookalikes.push(character);
+      }
+      expect(lookalikes).toContain('\uFB00');
+      for (const character of lookalikes) {
+        expect(outcome(`1${character}`, 36, 10)).toBe(
+          `Caractère '${character.toUpperCase()}' non valide`,
+        );
+      }
+    });
+
+    it('refuses any other character, named upper-cased', () => {
+      const other = fc
+        .integer({ min: 0, max: 0x10ffff })
+        .filter((code) => code < 0xd800 || code > 0xdfff)
+        .map((code) => String.fromCodePoint(code))
+        .filter((character) => !/^[0-9A-Za-z.]$/.test(character));
+      fc.assert(
+        fc.property(other, fc.boolean(), (character, inFraction) => {
+          const number = inFraction ? `1.${character}` : `${character}1`;
+          expect(outcome(number, 36, 10)).toBe(`Caractère '${character.toUpperCase()}' non valide`);
+        }),
+        { numRuns: 2000 },
+      );
+    });
+  });
+
   // A fraction piece this close to one sums to 1 (base 20: just above) in double precision.
   it.each([
     [`0.${'F'.repeat(14)}`, 16, 10, '0.9999999999'],

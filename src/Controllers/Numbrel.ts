@@ -21,10 +21,21 @@ function checkBase(name: string, base: number): void {
   }
 }
 
-// Matches a whole piece (possibly empty) of upper-case digits below base.
+const MAX_PRECISION = 1000;
+
+function checkPrecision(precision: number): void {
+  if (!Number.isInteger(precision) || precision < 0 || precision > MAX_PRECISION) {
+    throw new RangeError(
+      `precision must be a whole number from 0 to ${MAX_PRECISION}, got ${precision}`,
+    );
+  }
+}
+
+// Matches a whole piece (possibly empty) of digits below base, in either case.
 function digitsPattern(base: number): RegExp {
   const lastDigit = base <= 10 ? String(base - 1) : '9';
-  const letters = base > 10 ? `A-${String.fromCharCode(54 + base)}` : '';
+  const lastLetter = String.fromCharCode(54 + base);
+  const letters = base > 10 ? `A-${lastLetter}a-${lastLetter.toLowerCase()}` : '';
   return new RegExp(`^[0-${lastDigit}${letters}]*$`);
 }
 
@@ -48,6 +59,7 @@ export class Numbrel {
   convert(): string {
     checkBase('fromBase', this.fromBase);
     checkBase('toBase', this.toBase);
+    checkPrecision(this.precision);
     if (this.fromBase === this.toBase) return this.number;
     const firstPoint = this.number.indexOf('.');
     const secondPoint = firstPoint < 0 ? -1 : this.number.indexOf('.', firstPoint + 1);
@@ -65,38 +77,40 @@ export class Numbrel {
     return fractionDigits === '' ? integerDigits : `${integerDigits}.${fractionDigits}`;
   }
 
+  // Only ASCII letters and digits are digits: upper-casing turns some other characters into
+  // ASCII letters ("ı" into "I", "ﬀ" into "FF").
   private _charToValue(character: string): number {
-    const upper = character.toUpperCase();
-    if (/^[0-9]$/.test(upper)) return upper.charCodeAt(0) - 48;
-    if (/^[A-Z]$/.test(upper)) return upper.charCodeAt(0) - 55;
-    throw new FormatError(`Caractère '${upper}' non valide`);
+    if (/^[0-9]$/.test(character)) return character.charCodeAt(0) - 48;
+    if (/^[A-Za-z]$/.test(character)) return character.toUpperCase().charCodeAt(0) - 55;
+    throw new FormatError(`Caractère '${character.toUpperCase()}' non valide`);
   }
 
   // Raises the format error of the first character that is no digit of base. One native
   // pattern test covers the usual all-valid case; only a failing piece is walked character
   // by character to find the offender.
-  private _checkDigits(upperDigits: string, base: number): void {
-    if (digitsPattern(base).test(upperDigits)) return;
-    for (const character of upperDigits) {
+  private _checkDigits(digits: string, base: number): void {
+    if (digitsPattern(base).test(digits)) return;
+    for (const character of digits) {
       if (this._charToValue(character) >= base) {
-        throw new FormatError(`Caractère '${character}' invalide pour la base ${base}`);
+        throw new FormatError(
+          `Caractère '${character.toUpperCase()}' invalide pour la base ${base}`,
+        );
       }
     }
   }
 
+  // Each piece is checked before it is upper-cased, so upper-casing meets ASCII alone.
   private _toDecimalInt(digits: string, base: number): WholeNumber {
-    const upper = digits.toUpperCase();
-    this._checkDigits(upper, base);
-    return readWhole(upper, base, this.toBase);
+    this._checkDigits(digits, base);
+    return readWhole(digits.toUpperCase(), base, this.toBase);
   }
 
   private _toDecimalFraction(digits: string, base: number): number {
-    const upper = digits.toUpperCase();
-    this._checkDigits(upper, base);
+    this._checkDigits(digits, base);
     const bigBase = BigInt(base);
     let power = 1n;
     let value = 0;
-    for (const character of upper) {
+    for (const character of digits) {
       power *= bigBase;
       const scale = nearestDouble(power);
       // Every later power is infinite too, and a digit over an infinite power adds nothing.
