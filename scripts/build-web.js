@@ -17,11 +17,20 @@ const contentHashedUrl = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 // Workbox tests the path with its query, which the pattern stops at.
 const fileUrl = /^[^?]*\.[^/?]*(\?|$)/;
 
+// Expo's tree shaking drops the exports nothing imports (most of Paper, react-native-web and
+// react-native-svg): the bundle is 18 % smaller, 15 % gzipped. Still marked unstable by Expo,
+// so it stays on only while the whole browser suite passes on the build it makes.
+const exportEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function exportApp() {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
+    { cwd: projectDir, env: { ...process.env, ...exportEnv }, stdio: 'inherit' },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
