@@ -78,6 +78,16 @@ describe('tips in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/astuces');
   });
 
+  it('leads to the converter from a tip URL opened directly, with nothing to go back to', async () => {
+    const { page } = app;
+    await page.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
+    await card(page, 'Octal et binaire : les groupes de 3').waitFor();
+    await back(page).click();
+    await field(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await expect(page.getByText('Astuces de Conversion').count()).resolves.toBe(0);
+  });
+
   it.each([
     [
       'a member of the wrong type after a valid tip',

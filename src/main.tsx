@@ -8,9 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Astuce } from './Models/Astuces';
 import type { RootStackParamList } from './navigation';
-import { fontAssets, navigationTheme, paperSettings, paperTheme } from './theme';
-import { AstucesListScreen } from './Views/details/Astuces';
+import { paperSettings } from './platform/paperSettings';
+import { colors, fontAssets, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
+import { AstucesListScreen } from './Views/details/Astuces';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
 
@@ -61,5 +62,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.surface },
 });

@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { navigationTheme, paperSettings, paperTheme } from './theme';
+import { paperSettings } from './platform/paperSettings';
+import { navigationTheme, paperTheme } from './theme';
 
 type RouteName = keyof RootStackParamList;
 
@@ -32,7 +33,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function renderInNavigator(
   screens: Partial<Record<RouteName, ComponentType<any>>>,
   initialRouteName: RouteName,
-  initialParams?: object,
+  // Loose on purpose: a test may hand a route what a reloaded URL would.
+  initialParams?: Readonly<Record<string, unknown>>,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = renderWithProviders(

@@ -7,12 +7,9 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
-import type { MD3Theme, PaperProvider } from 'react-native-paper';
-
-import { DecorativeIcon } from './platform/DecorativeIcon';
+import type { MD3Theme } from 'react-native-paper';
 
 export type FontFamily = 'Mamba' | 'poppins';
 export type FontWeight = 400 | 600 | 700 | 900;
@@ -42,25 +39,75 @@ export function fontFace(family: FontFamily, weight: FontWeight = 400): TextStyl
   return { fontFamily: family + faceSuffix[weight], fontWeight: 'normal' };
 }
 
+// The app's colours by what they are for; a view names a token, never a value.
+const white = '#FFFFFF';
+const navy = '#021024';
+const hintBlue = '#7DA0C4';
+const blue = '#5483B4';
+const darkBlue = '#052659';
+
 export const colors = {
-  primary: '#5483B4',
-  onPrimary: '#FFFFFF',
-  secondary: '#052659',
-  onSecondary: '#FFFFFF',
+  primary: blue,
+  onPrimary: white,
+  secondary: darkBlue,
+  onSecondary: white,
+  // The footer's text on the secondary colour, at 70 % opacity.
+  onSecondaryMuted: 'rgba(255, 255, 255, 0.7)',
   error: '#F44336',
-  onError: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#052659',
+  onError: white,
+  surface: white,
+  onSurface: darkBlue,
   background: '#C1E8FF',
-  onBackground: '#021024',
+  onBackground: navy,
   // 0xFFC1E8FF at alpha 204.
   pageBackground: 'rgba(193, 232, 255, 0.8)',
-  inputHint: '#7DA0C4',
-  inputOutline: '#7DA0C4',
-  inputFocusedOutline: '#5483B4',
-  appBar: '#021024',
-  onAppBar: '#FFFFFF',
+  inputHint: hintBlue,
+  inputOutline: hintBlue,
+  inputFocusedOutline: blue,
+  appBar: navy,
+  onAppBar: white,
   disabled: '#9E9E9E',
+  // Secondary text on white: grey 700 of the Material palette.
+  mutedText: '#616161',
+  // The splash's "Fernwold", in the hint blue.
+  brandAccent: hintBlue,
+  tipsIcon: '#FBC02D',
+  tipsIconDisc: '#FFF6C7',
+  keyFace: '#EEF5FC',
+  backspaceKey: '#E53935',
+  onBackspaceKey: white,
+  shadow: '#000000',
+  // Texts on a tip's own colour.
+  onTipColor: white,
+  onTipColorMuted: 'rgba(255, 255, 255, 0.8)',
+} as const;
+
+// The tip colours, by what the tip key holds.
+export const tipColors = {
+  base2: darkBlue,
+  base8: '#06B6D4',
+  base10: '#10B981',
+  base16: '#F59E0B',
+  // The list gives fractions the amber of base 16; their own page this light orange.
+  fractionPage: '#FFA857',
+  other: '#8B5CF6',
+} as const;
+
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 20,
+  xl: 24,
+} as const;
+
+export const radii = {
+  sm: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  pill: 30,
 } as const;
 
 const paperFonts = configureFonts({ config: fontFace('Mamba') as { fontFamily: string } });
@@ -84,10 +131,6 @@ export const paperTheme: MD3Theme = {
   fonts: paperFonts,
 };
 
-export const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: DecorativeIcon,
-};
-
 const { LightTheme: adaptedNavigationTheme } = adaptNavigationTheme({
   reactNavigationLight: NavigationDefaultTheme,
   materialLight: paperTheme,
@@ -102,17 +145,11 @@ export const navigationTheme: typeof NavigationDefaultTheme = {
 const typescale = MD3LightTheme.fonts;
 
 export const textRoles = {
-  titleLarge: {
-    ...sizeOf(typescale.titleLarge),
-    ...fontFace('Mamba', 700),
-    color: colors.primary,
-  },
   titleMedium: {
     ...sizeOf(typescale.titleMedium),
     ...fontFace('Mamba', 700),
     color: colors.primary,
   },
-  bodyLarge: { ...sizeOf(typescale.bodyLarge), ...fontFace('Mamba'), color: colors.onBackground },
   bodyMedium: { ...sizeOf(typescale.bodyMedium), ...fontFace('Mamba'), color: colors.secondary },
 } satisfies Record<string, TextStyle>;
 
@@ -124,20 +161,21 @@ function sizeOf(type: { fontSize: number; lineHeight: number; letterSpacing: num
   };
 }
 
+// The raised button's colours and shape, as props of Paper's Button.
 export const raisedButton = {
   buttonColor: colors.secondary,
-  textColor: '#FFFFFF',
-  style: { borderRadius: 30 } satisfies ViewStyle,
-  contentStyle: { paddingHorizontal: 24, paddingVertical: 14 } satisfies ViewStyle,
+  textColor: colors.onSecondary,
+  style: { borderRadius: radii.pill } satisfies ViewStyle,
+  contentStyle: { paddingHorizontal: spacing.xl, paddingVertical: 14 } satisfies ViewStyle,
 };
 
 export const inputField = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   labelColor: colors.secondary,
   placeholderTextColor: colors.inputHint,
   outlineColor: colors.inputOutline,
   activeOutlineColor: colors.inputFocusedOutline,
-  borderRadius: 12,
+  borderRadius: radii.md,
 };
 
 export const appBar = {

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../navigation';
-import { fontFace } from '../theme';
+import { colors, fontFace, spacing } from '../theme';
 
 const emblem = require('../../assets/images/icConvertRemove.png');
 const splashDurationMs = 2000;
@@ -58,11 +58,16 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emblemBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   emblem: { width: 200, height: 200, resizeMode: 'contain' },
-  welcome: { ...fontFace('Mamba', 700), fontSize: 16, color: '#021024' },
-  credit: { fontSize: 15, color: '#616161' },
-  memberRow: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  fernwold: { fontSize: 15, color: '#7DA0C4' },
+  welcome: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.onBackground },
+  credit: { fontSize: 15, color: colors.mutedText },
+  memberRow: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxs },
+  fernwold: { fontSize: 15, color: colors.brandAccent },
 });

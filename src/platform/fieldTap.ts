@@ -1,14 +1,20 @@
-import { Platform } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 type GestureEvent = { preventDefault(): void; stopPropagation(): void };
+
+// The web's own press events, which react-native-web passes on to the element.
+export type FieldTapProps = Pick<TextInputProps, 'onPress'> & {
+  onClick?: (event: GestureEvent) => void;
+};
+export type KeepFieldFocusProps = { onMouseDown?: (event: GestureEvent) => void };
 
 // A text field reports taps differently per platform: React Native's input takes
 // onPress; on the web it is a click, which must not bubble on to a surrounding
 // tap handler (pressables there answer clicks from their children).
-export function fieldTapProps(onTap: () => void): object {
+export function fieldTapProps(onTap: () => void): FieldTapProps {
   return Platform.OS === 'web'
     ? {
-        onClick: (event: GestureEvent) => {
+        onClick: (event) => {
           event.stopPropagation();
           onTap();
         },
@@ -18,5 +24,5 @@ export function fieldTapProps(onTap: () => void): object {
 
 // On the web a press on a control would move focus away from the number field;
 // on a phone it does not. Keeping the browser from moving focus makes both alike.
-export const keepFieldFocusProps: object =
-  Platform.OS === 'web' ? { onMouseDown: (event: GestureEvent) => event.preventDefault() } : {};
+export const keepFieldFocusProps: KeepFieldFocusProps =
+  Platform.OS === 'web' ? { onMouseDown: (event) => event.preventDefault() } : {};

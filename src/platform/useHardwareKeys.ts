@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
+
+export type HardwareKeyProps = Pick<TextInputProps, 'onKeyPress'>;
 
 const controlSelector = 'button, a, [role="button"], [role="menuitem"]';
 
@@ -9,7 +11,7 @@ const controlSelector = 'button, a, [role="button"], [role="menuitem"]';
 // types into a field. On the web the keys come from the window; on a phone or
 // tablet React Native has no window-wide key events, so the returned props give
 // the focused field's key presses instead.
-export function useHardwareKeys(onKey: (key: string) => boolean): object {
+export function useHardwareKeys(onKey: (key: string) => boolean): HardwareKeyProps {
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web') return undefined;
@@ -30,7 +32,5 @@ export function useHardwareKeys(onKey: (key: string) => boolean): object {
       return () => window.removeEventListener('keydown', onKeyDown, true);
     }, [onKey]),
   );
-  return Platform.OS === 'web'
-    ? {}
-    : { onKeyPress: (event: { nativeEvent: { key: string } }) => onKey(event.nativeEvent.key) };
+  return Platform.OS === 'web' ? {} : { onKeyPress: (event) => onKey(event.nativeEvent.key) };
 }

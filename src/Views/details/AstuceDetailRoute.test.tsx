@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { decodeAstuces } from '../../Models/Astuces';
 import { renderInNavigator } from '../../test-utils';
+
 import { AstuceDetailRoute } from './AstuceDetailRoute';
 
 function ListStandIn() {

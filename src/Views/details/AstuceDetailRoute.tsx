@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { Astuce } from '../../Models/Astuces';
 import type { RootStackParamList } from '../../navigation';
-import { AstucDetailScreen } from './AstucesDetailScreen';
+
+import { AstucesDetailScreen } from './AstucesDetailScreen';
 
 type AstuceDetailRouteProps = NativeStackScreenProps<RootStackParamList, 'AstuceDetail'>;
 
@@ -15,5 +16,5 @@ export function AstuceDetailRoute({ route, navigation }: AstuceDetailRouteProps)
   useEffect(() => {
     if (!hasTip) navigation.replace('/astuces');
   }, [hasTip, navigation]);
-  return hasTip ? <AstucDetailScreen astuce={astuce} /> : null;
+  return hasTip ? <AstucesDetailScreen astuce={astuce} /> : null;
 }

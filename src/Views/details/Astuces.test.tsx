@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { loadString } from '../../platform/assetBundle';
 import { renderInNavigator } from '../../test-utils';
+
 import { AstucesListScreen } from './Astuces';
-import { _getBaseColor, _getBaseEmoji } from './AstucesListScreenState';
-import { _getBaseColor as _getDetailColor } from './AstucesDetailScreen';
+import { _getBaseColor, _getBaseEmoji } from './tipLook';
 
 jest.mock('../../platform/assetBundle', () => ({ loadString: jest.fn() }));
 const load = jest.mocked(loadString);
@@ -139,7 +139,7 @@ describe('tip key tables', () => {
   });
 
   it.each(tips)('key $key: $list on the list, $page on its page', ({ key, list, page }) => {
-    expect(_getBaseColor(key)).toBe(list);
-    expect(_getDetailColor(key)).toBe(page);
+    expect(_getBaseColor(key, 'list')).toBe(list);
+    expect(_getBaseColor(key, 'page')).toBe(page);
   });
 });

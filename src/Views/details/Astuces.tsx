@@ -1,38 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../../navigation';
-import { useOutcome } from '../../platform/useOutcome';
-import { appBar, colors } from '../../theme';
+import { useListenable } from '../../platform/useListenable';
+import { colors, spacing } from '../../theme';
+import { ScreenFrame } from '../ScreenFrame';
+
 import { _AstucesListScreenState } from './AstucesListScreenState';
 import { AstuceCard } from './widgets/AstuceCard';
-import { BackAction } from './widgets/BackAction';
 
 export function AstucesListScreen() {
   const [state] = useState(() => new _AstucesListScreenState());
-  const astuces = useOutcome(state._astuces);
+  const astuces = useListenable(state._astuces, (result) => result.outcome);
   const navigation = useNavigation<RootNavigation>();
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        style={styles.appBar}
-        statusBarHeight={insets.top}
-      >
-        {navigation.canGoBack() && <BackAction />}
-        <Appbar.Content
-          title="Astuces de Conversion"
-          titleStyle={appBar.titleStyle}
-          color={appBar.foreground}
-        />
-      </Appbar.Header>
-
+    <ScreenFrame title="Astuces de Conversion" centreTitle back>
       {astuces.status === 'pending' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.secondary} />
@@ -51,17 +36,15 @@ export function AstucesListScreen() {
               onPress={() => navigation.push('AstuceDetail', { astuce: item })}
             />
           )}
-          contentContainerStyle={[styles.list, { paddingBottom: 12 + insets.bottom }]}
+          contentContainerStyle={styles.list}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  appBar: { backgroundColor: appBar.backgroundColor, elevation: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { textAlign: 'center' },
-  list: { paddingTop: 12 },
+  list: { paddingVertical: spacing.md, gap: spacing.sm },
 });

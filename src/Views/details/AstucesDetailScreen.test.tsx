@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
 import { renderInNavigator } from '../../test-utils';
-import { AstucDetailScreen } from './AstucesDetailScreen';
+
+import { AstucesDetailScreen } from './AstucesDetailScreen';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -16,7 +17,7 @@ function openTip(fileText: string) {
   return renderInNavigator(
     {
       AstuceDetail: ({ route }: { route: { params: { astuce: Astuce } } }) => (
-        <AstucDetailScreen astuce={route.params.astuce} />
+        <AstucesDetailScreen astuce={route.params.astuce} />
       ),
     },
     'AstuceDetail',
@@ -27,7 +28,7 @@ function openTip(fileText: string) {
 const exempleRows = () => screen.queryAllByTestId('exemple-row').map(textOf);
 const resultLine = () => screen.queryByTestId('exemple-resultat');
 
-describe('AstucDetailScreen', () => {
+describe('AstucesDetailScreen', () => {
   it('shows the title, explanation, numbered steps and the example rows in their fixed order', () => {
     const etapes = Array.from({ length: 10 }, (_, index) => `étape ${index + 1}`);
     openTip(

@@ -1,43 +1,23 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
-import { appBar, fontFace } from '../../theme';
-import { lookUpKey, tint, tipColorTable } from './tipLook';
-import { BackAction } from './widgets/BackAction';
+import { colors, fontFace, radii, spacing } from '../../theme';
+import { ScreenFrame } from '../ScreenFrame';
 
-const colorTable = tipColorTable('#FFA857');
+import { _getBaseColor, tint } from './tipLook';
 
-export function _getBaseColor(key: string): string {
-  return lookUpKey(key, colorTable);
-}
-
-type AstucDetailScreenProps = {
+type AstucesDetailScreenProps = {
   astuce: Astuce;
 };
 
-export function AstucDetailScreen({ astuce }: AstucDetailScreenProps) {
-  const insets = useSafeAreaInsets();
-  const color = _getBaseColor(astuce.id);
+export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
+  const color = _getBaseColor(astuce.id, 'page');
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header
-        elevated={false}
-        style={[styles.appBar, { backgroundColor: color }]}
-        statusBarHeight={insets.top}
-      >
-        <BackAction />
-        <Appbar.Content
-          title={astuce.titre}
-          titleStyle={appBar.titleStyle}
-          color={appBar.foreground}
-        />
-      </Appbar.Header>
-
-      <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
+    <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
+      <ScrollView contentContainerStyle={styles.page}>
         <View style={[styles.header, { backgroundColor: color }]}>
           <Text style={styles.headerLabel}>Explication</Text>
           <Text style={styles.headerText}>{astuce.explication}</Text>
@@ -66,43 +46,47 @@ export function AstucDetailScreen({ astuce }: AstucDetailScreenProps) {
           {_buildExempleContent(astuce.exemple, color)}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 // The example's rows in a fixed order, whatever the order of the file. An absent
-// field gives nothing; a present empty one still gives its row or line.
-function _buildExempleContent(exemple: Exemple, color: string): ReactNode[] {
-  const rows: ReactElement[] = [_buildExempleRow('Nombre', exemple.nombre, color)];
-  rows.push(<View style={styles.gap} />);
-  for (const texts of [exemple.calculs, exemple.conversion]) {
-    if (texts === undefined) continue;
-    texts.forEach((text, index) => {
-      if (index > 0) rows.push(<View style={styles.smallGap} />);
-      rows.push(_buildExempleRow('', text, color));
-    });
-    rows.push(<View style={styles.gap} />);
-  }
-  if (exemple.groupes !== undefined) {
-    rows.push(_buildExempleRow('Groupes', exemple.groupes.join(' | '), color));
-    rows.push(<View style={styles.gap} />);
-  }
-  if (exemple.binaire !== undefined) {
-    rows.push(_buildExempleRow('Binaire', exemple.binaire, color));
-    rows.push(<View style={styles.gap} />);
-  }
-  if (exemple.resultat !== undefined) {
-    rows.push(
-      <View
-        style={[styles.resultBox, { backgroundColor: tint(color, 0.15) }]}
-        testID="exemple-resultat"
-      >
-        <Text style={[styles.resultText, { color }]}>✓ {exemple.resultat}</Text>
-      </View>,
-    );
-  }
-  // The rows never move, so their positions serve as keys.
-  return rows.map((row, position) => <Fragment key={position}>{row}</Fragment>);
+// field gives nothing; a present empty one still gives its row or line. The gap
+// of the container separates the groups; unlabelled rows stand closer together.
+function _buildExempleContent(exemple: Exemple, color: string): ReactElement {
+  return (
+    <View style={styles.exempleGroups}>
+      {_buildExempleRow('Nombre', exemple.nombre, color)}
+      {_buildUnlabelledRows(exemple.calculs, color)}
+      {_buildUnlabelledRows(exemple.conversion, color)}
+      {exemple.groupes !== undefined &&
+        _buildExempleRow('Groupes', exemple.groupes.join(' | '), color)}
+      {exemple.binaire !== undefined && _buildExempleRow('Binaire', exemple.binaire, color)}
+      {exemple.resultat !== undefined && (
+        <View
+          style={[styles.resultBox, { backgroundColor: tint(color, 0.15) }]}
+          testID="exemple-resultat"
+        >
+          <Text style={[styles.resultText, { color }]}>✓ {exemple.resultat}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+// The rows of `calculs` or `conversion`, one a text; nothing when there are none.
+function _buildUnlabelledRows(
+  texts: readonly string[] | undefined,
+  color: string,
+): ReactElement | null {
+  if (texts === undefined || texts.length === 0) return null;
+  return (
+    <View style={styles.unlabelledRows}>
+      {texts.map((text, index) => (
+        <Fragment key={index}>{_buildExempleRow('', text, color)}</Fragment>
+      ))}
+    </View>
+  );
 }
 
 function _buildExempleRow(label: string, value: string, color: string): ReactElement {
@@ -115,14 +99,18 @@ function _buildExempleRow(label: string, value: string, color: string): ReactEle
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { elevation: 0 },
-  header: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 6 },
-  headerLabel: { fontSize: 13, color: 'rgba(255, 255, 255, 0.8)' },
-  headerText: { fontSize: 17, lineHeight: 25, color: '#FFFFFF' },
-  section: { padding: 20, gap: 12 },
+  page: { paddingBottom: spacing.xl },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xl,
+    gap: spacing.xxs,
+  },
+  headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
+  headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
+  section: { padding: spacing.lg, gap: spacing.sm },
   heading: { ...fontFace('Mamba', 700), fontSize: 19 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   stepCircle: {
     width: 28,
     height: 28,
@@ -136,20 +124,30 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     lineHeight: 21,
-    color: '#021024',
+    color: colors.onBackground,
   },
   exempleBox: {
-    marginHorizontal: 20,
-    padding: 16,
-    borderRadius: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
-    gap: 0,
   },
-  gap: { height: 10 },
-  smallGap: { height: 4 },
+  exempleGroups: { gap: spacing.sm },
+  unlabelledRows: { gap: spacing.xxs },
   exempleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   rowLabel: { ...fontFace('Mamba', 600), fontSize: 13, lineHeight: 21 },
-  rowValue: { ...fontFace('poppins'), flex: 1, fontSize: 14.5, lineHeight: 21, color: '#021024' },
-  resultBox: { alignSelf: 'stretch', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 14 },
+  rowValue: {
+    ...fontFace('poppins'),
+    flex: 1,
+    fontSize: 14.5,
+    lineHeight: 21,
+    color: colors.onBackground,
+  },
+  resultBox: {
+    alignSelf: 'stretch',
+    borderRadius: radii.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
   resultText: { ...fontFace('poppins', 700), fontSize: 15 },
 });

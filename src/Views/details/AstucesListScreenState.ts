@@ -1,7 +1,6 @@
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
-import { AsyncResult } from '../../platform/AsyncResult';
 import { loadString } from '../../platform/assetBundle';
-import { type KeyTable, lookUpKey, tipColorTable } from './tipLook';
+import { AsyncResult } from '../../platform/AsyncResult';
 
 const astucesFile = 'assets/jsons/astuces.json';
 
@@ -17,26 +16,4 @@ export class _AstucesListScreenState {
   async _loadAstuces(): Promise<readonly Astuce[]> {
     return decodeAstuces(await loadString(astucesFile, { cache: true }));
   }
-}
-
-const emojiTable: KeyTable<string> = {
-  rows: [
-    ['2', '\u{1F522}'],
-    ['8', '\u{1F9EE}'],
-    ['10', '\u{1F51F}'],
-    ['16', '\u{1F3A8}'],
-    ['fraction', '\u2797'],
-  ],
-  otherwise: '\u{1F4A1}',
-};
-
-// Fractions share the amber of base 16 on the list.
-const colorTable = tipColorTable('#F59E0B');
-
-export function _getBaseEmoji(key: string): string {
-  return lookUpKey(key, emojiTable);
-}
-
-export function _getBaseColor(key: string): string {
-  return lookUpKey(key, colorTable);
 }

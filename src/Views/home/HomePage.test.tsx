@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
-import * as Clipboard from 'expo-clipboard';
-
 import { renderInNavigator } from '../../test-utils';
+
 import { HomePage } from './HomePage';
 
 jest.mock('expo-clipboard', () => ({

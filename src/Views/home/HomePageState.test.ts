@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { Numbrel } from '../../Controllers/Numbrel';
-import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
+
 import { type HardwareKeyCommand, hardwareKeyCommand } from './hardwareKeys';
 import {
   _HomePageState,
@@ -11,6 +11,7 @@ import {
   missingInputMessage,
   validBasesOf,
 } from './HomePageState';
+import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
 
 const allBases: Base[] = [2, 8, 10, 16];
 

@@ -4,8 +4,10 @@ import { FormatError, Numbrel } from '../../Controllers/Numbrel';
 import { FocusNode } from '../../platform/FocusNode';
 import { Listenable } from '../../platform/Listenable';
 import { caretAt, TextController } from '../../platform/TextController';
-import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
+
 import { hardwareKeyCommand } from './hardwareKeys';
+import type { ChooserEntry } from './widgets/BaseChooser';
+import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
 export type Base = 2 | 8 | 10 | 16;
 
@@ -53,7 +55,12 @@ export class _HomePageState extends Listenable {
   readonly _currentYear: number;
   // A short message shown at the bottom of the screen, or none.
   _message: string | null = null;
-  private readonly _keys = new _ClavierPersonnaliseState(this._controller);
+  // The keypad's state, made once with the screen and handed to the keypad.
+  readonly _keypad = new _ClavierPersonnaliseState(this._controller);
+  // The choosers' entries. The source entries are replaced only when an entry's
+  // state changes, so a chooser is drawn again only then.
+  _sourceEntries: readonly ChooserEntry<Base>[] = this._entries(() => true);
+  readonly _targetEntries: readonly ChooserEntry<Base>[] = this._entries(() => true);
 
   constructor(
     now: Date = new Date(),
@@ -93,11 +100,13 @@ export class _HomePageState extends Listenable {
     if (text === '') {
       this.setState(() => {
         this._fromBase = null;
+        this._updateSourceEntries();
       });
       return;
     }
     this._validBases.push(...validBasesOf(text));
     this.setState(() => {
+      this._updateSourceEntries();
       if (this._validBases.length === 1) {
         this._fromBase = this._validBases[0];
       } else if (this._fromBase !== null && !this._validBases.includes(this._fromBase)) {
@@ -185,13 +194,13 @@ export class _HomePageState extends Listenable {
     if (command === null) return false;
     switch (command.kind) {
       case 'digit':
-        this._keys._onKeyPressed(command.digit);
+        this._keypad._onKeyPressed(command.digit);
         break;
       case 'point':
-        this._keys._onPointPressed();
+        this._keypad._onPointPressed();
         break;
       case 'backspace':
-        this._keys._onBackspacePressed();
+        this._keypad._onBackspacePressed();
         break;
       case 'convert':
         this._convert();
@@ -215,6 +224,17 @@ export class _HomePageState extends Listenable {
     this.setState(() => {
       this._message = message;
     });
+  }
+
+  private _entries(enabled: (base: Base) => boolean): ChooserEntry<Base>[] {
+    return [...this._bases].map(([value, label]) => ({ value, label, enabled: enabled(value) }));
+  }
+
+  private _updateSourceEntries(): void {
+    const entries = this._entries((base) => this.isSourceEnabled(base));
+    if (entries.some((entry, index) => entry.enabled !== this._sourceEntries[index].enabled)) {
+      this._sourceEntries = entries;
+    }
   }
 
   private readonly _onFocusChanged = (): void => {

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Astuce } from '../../../Models/Astuces';
-import { fontFace } from '../../../theme';
-import { _getBaseColor, _getBaseEmoji } from '../AstucesListScreenState';
-import { tint } from '../tipLook';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+import { _getBaseColor, _getBaseEmoji, tint } from '../tipLook';
 
 type AstuceCardProps = {
   astuce: Astuce;
@@ -12,7 +11,7 @@ type AstuceCardProps = {
 };
 
 export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
-  const color = _getBaseColor(astuce.id);
+  const color = _getBaseColor(astuce.id, 'list');
   return (
     <Surface
       elevation={0}
@@ -47,22 +46,21 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    borderRadius: 16,
+    marginHorizontal: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   emojiSquare: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emoji: { fontSize: 26, lineHeight: 32 },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xxs },
   title: { ...fontFace('Mamba', 700), fontSize: 16, lineHeight: 21 },
-  explanation: { fontSize: 13.5, lineHeight: 19, color: '#616161' },
+  explanation: { fontSize: 13.5, lineHeight: 19, color: colors.mutedText },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors, inputField, textRoles } from '../../../theme';
+import { colors, inputField, spacing, textRoles } from '../../../theme';
 
 export type ChooserEntry<T> = { value: T; label: string; enabled: boolean };
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: inputField.borderRadius,
     borderWidth: 1,
     borderColor: inputField.outlineColor,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     minHeight: 56,
     justifyContent: 'center',
   },

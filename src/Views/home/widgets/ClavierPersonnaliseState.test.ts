@@ -1,4 +1,5 @@
 import { caretAt, TextController } from '../../../platform/TextController';
+
 import { _ClavierPersonnaliseState } from './ClavierPersonnaliseState';
 
 type Press = 'point' | 'backspace' | string;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/fieldTap';
+import { colors, radii, spacing } from '../../../theme';
 
 type KeypadKeyProps = {
   accessibilityLabel: string;
@@ -28,8 +29,8 @@ export function KeypadKey({ accessibilityLabel, onPress, destructive, children }
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, padding: 4 },
-  face: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#EEF5FC' },
-  destructive: { backgroundColor: '#E53935' },
+  cell: { flex: 1, padding: spacing.xxs },
+  face: { flex: 1, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: colors.keyFace },
+  destructive: { backgroundColor: colors.backspaceKey },
 });

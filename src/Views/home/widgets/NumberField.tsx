@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { fieldTapProps } from '../../../platform/fieldTap';
-import type { FocusNode } from '../../../platform/FocusNode';
+import type { Focusable, FocusNode } from '../../../platform/FocusNode';
 import type { TextSelection } from '../../../platform/TextController';
 import { fontFace, inputField } from '../../../theme';
 
@@ -13,7 +13,7 @@ type NumberFieldProps = {
   focusNode: FocusNode;
   onTap: () => void;
   // Key presses of a hardware keyboard, where the platform reports them on the field.
-  keyPressProps?: object;
+  keyPressProps?: Pick<TextInputProps, 'onKeyPress'>;
 };
 
 // Read-only to the system keyboard: the text changes only through the screen's
@@ -25,10 +25,7 @@ export function NumberField({
   onTap,
   keyPressProps,
 }: NumberFieldProps) {
-  const attach = useCallback(
-    (input: { focus(): void; blur(): void } | null) => focusNode.attach(input),
-    [focusNode],
-  );
+  const attach = useCallback((input: Focusable | null) => focusNode.attach(input), [focusNode]);
   return (
     <TextInput
       ref={attach}

@@ -1,26 +1,29 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { TextController } from '../../../platform/TextController';
-import { colors, fontFace } from '../../../theme';
-import { _ClavierPersonnaliseState, digitKeyLabels } from './ClavierPersonnaliseState';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+
+import { type _ClavierPersonnaliseState, digitKeyLabels } from './ClavierPersonnaliseState';
 import { KeypadKey } from './KeypadKey';
 
 type ClavierPersonnaliseProps = {
-  controller: TextController;
+  // Made once by the screen around its text controller.
+  state: _ClavierPersonnaliseState;
 };
 
 const keysPerRow = 4;
 const bottomRowHeight = 50;
-const panelPadding = 4;
+const panelPadding = spacing.xxs;
 const keyRows = Array.from({ length: digitKeyLabels.length / keysPerRow }, (_, row) =>
   digitKeyLabels.slice(row * keysPerRow, (row + 1) * keysPerRow),
 );
 
-// The hexadecimal keypad. It knows nothing of bases and edits only the controller.
-export function ClavierPersonnalise({ controller }: ClavierPersonnaliseProps) {
-  const [keypad] = useState(() => new _ClavierPersonnaliseState(controller));
+// The hexadecimal keypad. It knows nothing of bases and edits only the controller;
+// it draws nothing that changes with the text, so a key press does not redraw it.
+export const ClavierPersonnalise = memo(function ClavierPersonnalise({
+  state: keypad,
+}: ClavierPersonnaliseProps) {
   const { height: screenHeight, width } = useWindowDimensions();
   // Keys are twice as wide as they are high.
   const keyHeight = (width - 2 * panelPadding) / keysPerRow / 2;
@@ -52,23 +55,23 @@ export function ClavierPersonnalise({ controller }: ClavierPersonnaliseProps) {
             destructive
             onPress={() => keypad._onBackspacePressed()}
           >
-            <Icon source="backspace" size={22} color="#FFFFFF" />
+            <Icon source="backspace" size={22} color={colors.onBackspaceKey} />
           </KeypadKey>
         </View>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     paddingHorizontal: panelPadding,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

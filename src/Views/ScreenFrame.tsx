@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appBar } from '../theme';
+
+import { BackAction } from './BackAction';
+
+type ScreenFrameProps = {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  centreTitle?: boolean;
+  // An elevated bar casts the theme's app-bar shadow; a flat one none.
+  elevated?: boolean;
+  barColor?: string;
+  // Leading part of the bar: the back arrow, or anything else (the emblem).
+  back?: boolean;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  // Without one, the page background of the navigation theme shows through.
+  background?: string;
+  // The bottom bar, on its colour down to the bottom edge of the screen.
+  footer?: ReactNode;
+  footerColor?: string;
+  // The body's widest extent; centred when the screen is wider.
+  maxContentWidth?: number;
+  children: ReactNode;
+};
+
+// What every screen but the splash stands in: the app bar under the status bar,
+// the body, and the bottom bar or the bottom inset, on the screen's background.
+export function ScreenFrame({
+  title,
+  titleStyle = appBar.titleStyle,
+  centreTitle = false,
+  elevated = false,
+  barColor = appBar.backgroundColor,
+  back = false,
+  leading,
+  actions,
+  background,
+  footer,
+  footerColor,
+  maxContentWidth,
+  children,
+}: ScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <Appbar.Header
+        mode={centreTitle ? 'center-aligned' : 'small'}
+        elevated={elevated}
+        style={{ backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 }}
+        statusBarHeight={insets.top}
+      >
+        {back && <BackAction />}
+        {leading}
+        <Appbar.Content title={title} titleStyle={titleStyle} color={appBar.foreground} />
+        {actions}
+      </Appbar.Header>
+      <View
+        style={[
+          styles.body,
+          maxContentWidth !== undefined && { maxWidth: maxContentWidth, alignSelf: 'center' },
+        ]}
+      >
+        {children}
+      </View>
+      {footer === undefined ? (
+        <View style={{ height: insets.bottom }} />
+      ) : (
+        <View style={{ backgroundColor: footerColor, paddingBottom: insets.bottom }}>{footer}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, width: '100%' },
+});

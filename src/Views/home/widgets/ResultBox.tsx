@@ -1,0 +1,66 @@
+import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { keepFieldFocusProps } from '../../../platform/fieldTap';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+
+type ResultBoxProps = {
+  // What the box shows; empty for its placeholder.
+  result: string;
+  // Whether the copy button shows: only for a converted number.
+  canCopy: boolean;
+  onCopy: () => void;
+};
+
+const copyButtonRoom = 40;
+
+// The converted number, or the request to fill in every field, in a white box
+// that scrolls when a long number needs more than its height.
+export function ResultBox({ result, canCopy, onCopy }: ResultBoxProps) {
+  return (
+    <View style={styles.box} testID="result-box">
+      <ScrollView contentContainerStyle={styles.content} accessibilityLiveRegion="polite">
+        <Text selectable style={styles.text} testID="result">
+          {result === '' ? 'Résultat' : result}
+        </Text>
+      </ScrollView>
+      {canCopy && (
+        <IconButton
+          icon="content-copy"
+          size={20}
+          iconColor={colors.secondary}
+          style={styles.copyButton}
+          accessibilityLabel="Copier le résultat"
+          onPress={onCopy}
+          {...keepFieldFocusProps}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 200,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  // Room at the top for the copy button, and as much below to keep the text centred.
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: copyButtonRoom,
+  },
+  text: {
+    ...fontFace('poppins', 900),
+    fontSize: 22,
+    color: colors.secondary,
+    textAlign: 'center',
+    // A long number has no spaces; browsers only wrap it when told to break anywhere.
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
+  },
+  copyButton: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
+});
