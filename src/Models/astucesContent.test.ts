@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { Numbrel } from '../Controllers/Numbrel';
+
 import { decodeAstuces } from './Astuces';
 
 const shippedText = fs.readFileSync(

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInNavigator } from '../test-utils';
+
 import { Splash } from './Splash';
 
 function ConverterStandIn() {

@@ -6,6 +6,7 @@ import {
   historyLimit,
   longestStoredEntry,
 } from '../Models/Historique';
+
 import {
   type Conversion,
   historyKey,

@@ -10,6 +10,7 @@ import {
   isStorable,
   newEntryId,
 } from '../Models/Historique';
+
 import { Listenable } from './Listenable';
 
 // App storage on a phone, localStorage on the web.
