@@ -168,6 +168,7 @@ async function benchHermes(engine) {
   const bundle = await bundleForHermes(engine);
   const rows = [];
   for (const { fromBase, toBase } of CASES) {
+    let perDigitTimedOut = false;
     for (const size of HERMES_SIZES) {
       const setup = `var digits = pseudoRandomDigits(${size}, ${fromBase}, ${size + fromBase});`;
       const ours = runHermes(
@@ -191,15 +192,19 @@ async function benchHermes(engine) {
         print(JSON.stringify({ oursMs: bestTimeMs(now, convert), engine: engine, result: result }));`,
         120000,
       );
-      const perDigit = runHermes(
-        engine,
-        bundle,
-        `${setup}
-        var start = now();
-        var result = perDigitConversion(digits, ${fromBase}, ${toBase});
-        print(JSON.stringify({ ms: now() - start, result: result }));`,
-        PER_DIGIT_LIMIT_MS,
-      );
+      // Past a size that timed out, a longer one would too.
+      const perDigit = perDigitTimedOut
+        ? { timedOut: true }
+        : runHermes(
+            engine,
+            bundle,
+            `${setup}
+            var start = now();
+            var result = perDigitConversion(digits, ${fromBase}, ${toBase});
+            print(JSON.stringify({ ms: now() - start, result: result }));`,
+            PER_DIGIT_LIMIT_MS,
+          );
+      if (perDigit.timedOut) perDigitTimedOut = true;
       const row = { engine: engine.isV1 ? 'V1' : 'H 0.12', fromBase, toBase, size, mismatch: [] };
       if (ours.failed || ours.timedOut) throw new Error(`Hermes run failed: ${ours.failed}`);
       row.oursMs = ours.oursMs;
