@@ -77,14 +77,18 @@ function compileWithBabel(file, lowerClasses) {
 // A plain script that sets globalThis.NumbrelModule to the exports of Numbrel.ts, compiled
 // by Babel: for Node (vm), and with classes lowered for hermes-engine-cli 0.12.
 function babelBundle({ lowerClasses }) {
-  const moduleNames = fs
-    .readdirSync(controllersDir)
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .map((name) => name.slice(0, -'.ts'.length));
-  const definitions = moduleNames.map(
-    (name) =>
-      `${JSON.stringify(name)}: function (module, exports, require) {\n` +
-      `${compileWithBabel(path.join(controllersDir, `${name}.ts`), lowerClasses)}\n}`,
+  // Numbrel.ts and the modules beside it that it imports, directly or not.
+  const compiled = new Map();
+  const pending = ['Numbrel'];
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (compiled.has(name)) continue;
+    const code = compileWithBabel(path.join(controllersDir, `${name}.ts`), lowerClasses);
+    compiled.set(name, code);
+    for (const [, imported] of code.matchAll(/require\("\.\/([\w.]+)"\)/g)) pending.push(imported);
+  }
+  const definitions = [...compiled].map(
+    ([name, code]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${code}\n}`,
   );
   return `(function () {
   var definitions = {${definitions.join(',\n')}};
