@@ -6,6 +6,7 @@ import {
   result,
   targetChooser,
   tipsButtonName,
+  typeOnKeypad,
 } from './converterActions';
 import { useAppPage } from './harness';
 
@@ -56,5 +57,25 @@ describe('hardware keyboard and clipboard', () => {
     await page.getByRole('button', { name: 'Coller un nombre' }).click();
     await page.getByText('Le presse-papiers ne contient pas un nombre valide').waitFor();
     await expect(field(page).inputValue()).resolves.toBe('');
+  });
+
+  it('pastes plain text only: HTML alone is no number, and nothing it names is fetched', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openConverter(page);
+    await typeOnKeypad(page, '12');
+    await page.evaluate(() =>
+      navigator.clipboard.write([
+        new ClipboardItem({
+          'text/html': new Blob(['<img src="/pixel.png">1010'], { type: 'text/html' }),
+        }),
+      ]),
+    );
+    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await page.getByText('Le presse-papiers ne contient pas un nombre valide').waitFor();
+    await expect(field(page).inputValue()).resolves.toBe('12');
+    expect(requested).not.toContain('/pixel.png');
   });
 });

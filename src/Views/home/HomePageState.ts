@@ -1,7 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import { FormatError, Numbrel } from '../../Controllers/Numbrel';
+import type { HistoryEntry } from '../../Models/Historique';
+import * as systemClipboard from '../../platform/clipboard';
 import { FocusNode } from '../../platform/FocusNode';
+import { HistoryStore, type KeyValueStorage } from '../../platform/historyStore';
 import { Listenable } from '../../platform/Listenable';
 import { caretAt, TextController } from '../../platform/TextController';
 
@@ -48,6 +49,8 @@ export class _HomePageState extends Listenable {
   _fromBase: Base | null = null;
   _toBase: Base | null = null;
   _result = '';
+  // The request that made the result, kept for its steps: the form clears on conversion.
+  _request: { number: string; fromBase: Base; toBase: Base } | null = null;
   _validBases: Base[] = [];
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
@@ -55,6 +58,9 @@ export class _HomePageState extends Listenable {
   readonly _currentYear: number;
   // A short message shown at the bottom of the screen, or none.
   _message: string | null = null;
+  // The conversions kept on the device, and whether clearing them waits for the user's word.
+  readonly _history: HistoryStore;
+  _confirmingClear = false;
   // The keypad's state, made once with the screen and handed to the keypad.
   readonly _keypad = new _ClavierPersonnaliseState(this._controller);
   // The choosers' entries. The source entries are replaced only when an entry's
@@ -64,20 +70,27 @@ export class _HomePageState extends Listenable {
 
   constructor(
     now: Date = new Date(),
-    private readonly _clipboard: Clipboard = ExpoClipboard,
+    private readonly _clipboard: Clipboard = systemClipboard,
+    storage?: KeyValueStorage,
   ) {
     super();
     this._currentYear = now.getFullYear();
+    this._history = new HistoryStore({
+      storage,
+      onMessage: (message) => this._showMessage(message),
+    });
   }
 
   initState(): void {
     this._focusNode.addListener(this._onFocusChanged);
     this._controller.addListener(this._onTextChanged);
+    this._history.load();
   }
 
   override dispose(): void {
     this._controller.dispose();
     this._focusNode.dispose();
+    this._history.dispose();
     super.dispose();
   }
 
@@ -148,6 +161,7 @@ export class _HomePageState extends Listenable {
     if (fromBase === null || toBase === null || number === '') {
       this.setState(() => {
         this._result = missingInputMessage;
+        this._request = null;
       });
       return;
     }
@@ -162,11 +176,13 @@ export class _HomePageState extends Listenable {
     }
     this.setState(() => {
       this._result = converted;
+      this._request = { number, fromBase, toBase };
       this._showKeyboard = false;
       this._controller.clear();
       this._fromBase = null;
       this._toBase = null;
     });
+    this._history.record({ number, fromBase, toBase, result: converted });
   }
 
   async _copyResult(): Promise<void> {
@@ -217,6 +233,34 @@ export class _HomePageState extends Listenable {
   _dismissMessage(): void {
     this.setState(() => {
       this._message = null;
+    });
+  }
+
+  // A kept conversion back in the form, typed in through the controller so that the
+  // valid bases follow, with both its bases chosen again.
+  _restoreEntry({ number, fromBase, toBase }: HistoryEntry): void {
+    this._controller.text = number;
+    this._controller.selection = caretAt(number.length);
+    this._selectFromBase(fromBase);
+    this._selectToBase(toBase);
+  }
+
+  _askClearHistory(): void {
+    this.setState(() => {
+      this._confirmingClear = true;
+    });
+  }
+
+  _cancelClearHistory(): void {
+    this.setState(() => {
+      this._confirmingClear = false;
+    });
+  }
+
+  _clearHistory(): void {
+    this._history.clear();
+    this.setState(() => {
+      this._confirmingClear = false;
     });
   }
 
