@@ -14,6 +14,7 @@ import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
+import { UpdatePrompt } from './Views/UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +53,7 @@ export function MyApp() {
             <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
           </Stack.Navigator>
         </NavigationContainer>
+        <UpdatePrompt />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -68,7 +68,7 @@ async function startOnPage({ controlled, waiting }: { controlled: boolean; waiti
   return { updates, registration, serviceWorker, document, page, controllerChanges };
 }
 
-const devFlag = globalThis as { __DEV__: boolean };
+const devFlag = globalThis as unknown as { __DEV__: boolean };
 const wasDev = devFlag.__DEV__;
 beforeEach(() => {
   devFlag.__DEV__ = false;

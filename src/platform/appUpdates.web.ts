@@ -45,8 +45,14 @@ export class ServiceWorkerUpdates extends Listenable implements AppUpdates {
       }
     });
     const register = () => {
-      // Without a worker the app still runs, online only.
-      browser.serviceWorker.register('/sw.js').then(this._watch, () => {});
+      // Without a worker the app still runs, online only. A browser that blocks workers
+      // may also answer with no registration at all (as Playwright's blocking does).
+      browser.serviceWorker.register('/sw.js').then(
+        (registration?: ServiceWorkerRegistration) => {
+          if (registration) this._watch(registration);
+        },
+        () => {},
+      );
     };
     if (browser.document.readyState === 'complete') register();
     else browser.onLoad(register);
