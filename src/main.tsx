@@ -1,15 +1,16 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fontFaces } from './fontFaces';
 import type { Astuce } from './Models/Astuces';
 import type { RootStackParamList } from './navigation';
 import { paperSettings } from './platform/paperSettings';
-import { colors, fontAssets, navigationTheme, paperTheme } from './theme';
+import { useFontFaces } from './platform/useFontFaces';
+import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
 import { HomePage } from './Views/home/HomePage';
@@ -36,8 +37,8 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export function MyApp() {
-  const [fontsLoaded] = useFonts(fontAssets);
-  if (!fontsLoaded) return <View style={styles.blank} />;
+  const fontsReady = useFontFaces(fontFaces);
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={paperSettings}>

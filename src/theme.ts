@@ -1,42 +1,25 @@
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-export type FontFamily = 'Mamba' | 'poppins';
-export type FontWeight = 400 | 600 | 700 | 900;
+// The weights each family ships (src/fontFaces.ts); a screen can ask for no other.
+type FontWeights = { Mamba: 400 | 600 | 700; poppins: 400 | 600 | 700 | 900 };
+export type FontFamily = keyof FontWeights;
 
 // A custom font on a phone is one registered face per weight; asking a face for a
 // weight it lacks makes the platform fake it, so each weight names its own face.
-const faceSuffix: Record<FontWeight, string> = {
-  400: '',
-  600: '-SemiBold',
-  700: '-Bold',
-  900: '-Black',
-};
+const faceSuffix = { 400: '', 600: '-SemiBold', 700: '-Bold', 900: '-Black' } as const;
 
-// "Mamba" is Nunito, a rounded open-licence family that suits a teaching app.
-export const fontAssets = {
-  Mamba: Nunito_400Regular,
-  'Mamba-SemiBold': Nunito_600SemiBold,
-  'Mamba-Bold': Nunito_700Bold,
-  'Mamba-Black': Nunito_900Black,
-  poppins: Poppins_400Regular,
-  'poppins-SemiBold': Poppins_600SemiBold,
-  'poppins-Bold': Poppins_700Bold,
-  'poppins-Black': Poppins_900Black,
-};
+export type FaceName = {
+  [F in FontFamily]: `${F}${(typeof faceSuffix)[FontWeights[F]]}`;
+}[FontFamily];
 
-export function fontFace(family: FontFamily, weight: FontWeight = 400): TextStyle {
-  return { fontFamily: family + faceSuffix[weight], fontWeight: 'normal' };
+// On the web a face is a CSS font: the platform font stands in while it loads or if it fails.
+const fallbackFamily = Platform.OS === 'web' ? ', System' : '';
+
+export function fontFace<F extends FontFamily>(family: F, weight?: FontWeights[F]): TextStyle {
+  return { fontFamily: family + faceSuffix[weight ?? 400] + fallbackFamily, fontWeight: 'normal' };
 }
 
 // The app's colours by what they are for; a view names a token, never a value.

@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- asset files, as Expo's lint allows for .ttf */
+import { FontDisplay, type FontResource } from 'expo-font';
+
+import type { FaceName } from './theme';
+
+// The same faces as on phones, as WOFF2 (scripts/web-fonts.js): a third of the TTF's bytes.
+const files: Record<FaceName, number> = {
+  Mamba: require('../assets/fonts/Nunito_400Regular.woff2'),
+  'Mamba-SemiBold': require('../assets/fonts/Nunito_600SemiBold.woff2'),
+  'Mamba-Bold': require('../assets/fonts/Nunito_700Bold.woff2'),
+  poppins: require('../assets/fonts/Poppins_400Regular.woff2'),
+  'poppins-SemiBold': require('../assets/fonts/Poppins_600SemiBold.woff2'),
+  'poppins-Bold': require('../assets/fonts/Poppins_700Bold.woff2'),
+  'poppins-Black': require('../assets/fonts/Poppins_900Black.woff2'),
+};
+
+// Text draws in the platform font until its face arrives, and stays in it if the face fails.
+export const fontFaces = Object.fromEntries(
+  Object.entries(files).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+) as Record<FaceName, FontResource>;
