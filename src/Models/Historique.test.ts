@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import {
   addEntry,
-  conversionLine,
+  baseSubscript,
   decodeHistorique,
   encodeHistorique,
   type Historique,
@@ -12,6 +12,9 @@ import {
   historyLimit,
   longestStoredEntry,
   newEntryId,
+  shownDigits,
+  shownDigitsLimit,
+  spokenConversion,
 } from './Historique';
 
 function entry(id: string, at: number, fields: Partial<HistoryEntry> = {}): HistoryEntry {
@@ -100,10 +103,17 @@ it('makes distinct ids for conversions of the same instant', () => {
   for (const id of ids) expect(id).toMatch(/^[0-9a-z]+-[0-9a-z]{8}$/);
 });
 
-it('writes a conversion as one line with the bases in subscript', () => {
-  expect(
-    conversionLine(entry('a', 0, { number: '1FA.8', fromBase: 16, toBase: 10, result: '506.5' })),
-  ).toBe('1FA.8₁₆ → 506.5₁₀');
+it('names bases in subscript and cuts long digits for a row and for a screen reader', () => {
+  expect([2, 8, 10, 16].map((base) => baseSubscript(base as HistoryBase))).toEqual([
+    '₂',
+    '₈',
+    '₁₀',
+    '₁₆',
+  ]);
+  expect(shownDigits('1'.repeat(shownDigitsLimit))).toBe('1'.repeat(shownDigitsLimit));
+  expect(shownDigits('1'.repeat(shownDigitsLimit + 1))).toBe(`${'1'.repeat(shownDigitsLimit)}…`);
+  const long = entry('a', 0, { number: 'F'.repeat(30), fromBase: 16, toBase: 10, result: '5' });
+  expect(spokenConversion(long)).toBe(`${'F'.repeat(24)}… en base 16 donne 5 en base 10`);
 });
 
 describe('the date of an entry', () => {

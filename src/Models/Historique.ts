@@ -124,13 +124,22 @@ export function decodeHistorique(text: string): Decoded {
 
 const subscriptDigits = '₀₁₂₃₄₅₆₇₈₉';
 
-function subscript(base: HistoryBase): string {
+// "16" as "₁₆", written after a number to name its base.
+export function baseSubscript(base: HistoryBase): string {
   return [...String(base)].map((digit) => subscriptDigits[Number(digit)]).join('');
 }
 
-// "1FA.8₁₆ → 506.5₁₀"
-export function conversionLine({ number, fromBase, toBase, result }: HistoryEntry): string {
-  return `${number}${subscript(fromBase)} → ${result}${subscript(toBase)}`;
+// A row is one line: past this many digits, no screen shows the rest, so the row is not
+// handed a 100,000-digit text to lay out.
+export const shownDigitsLimit = 160;
+
+export function shownDigits(digits: string, limit = shownDigitsLimit): string {
+  return digits.length > limit ? `${digits.slice(0, limit)}…` : digits;
+}
+
+// What a screen reader says for a row: subscripts read badly, and a long number is cut short.
+export function spokenConversion({ number, fromBase, toBase, result }: HistoryEntry): string {
+  return `${shownDigits(number, 24)} en base ${fromBase} donne ${shownDigits(result, 24)} en base ${toBase}`;
 }
 
 const monthAbbreviations = [

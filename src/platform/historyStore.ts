@@ -87,8 +87,7 @@ export class HistoryStore extends Listenable {
   load(): Promise<void> {
     return this._enqueue(async () => {
       const stored = await this._readStored();
-      this._entries = applyChanges(stored ?? [], this._unsaved);
-      this.notifyListeners();
+      this._show(applyChanges(stored ?? [], this._unsaved));
     });
   }
 
@@ -104,13 +103,13 @@ export class HistoryStore extends Listenable {
   }
 
   private _change(change: Change): void {
-    this._entries = applyChanges(this._entries, [change]);
-    this._unsaved = change.kind === 'clear' ? [change] : [...this._unsaved, change];
-    // Past the limit, the oldest unsaved additions could not survive any write.
-    const additions = this._unsaved.filter(({ kind }) => kind === 'add').length;
-    if (additions > historyLimit)
-      this._unsaved.splice(this._unsaved[0].kind === 'clear' ? 1 : 0, 1);
-    this.notifyListeners();
+    this._show(applyChanges(this._entries, [change]));
+    // A clearing is always first, as nothing before it counts any more.
+    const unsaved = change.kind === 'clear' ? [change] : [...this._unsaved, change];
+    // Past the limit, the oldest unsaved addition could not survive any write.
+    const first = unsaved[0].kind === 'clear' ? 1 : 0;
+    if (unsaved.length - first > historyLimit) unsaved.splice(first, 1);
+    this._unsaved = unsaved;
     this._enqueue(() => this._write());
   }
 
@@ -159,7 +158,17 @@ export class HistoryStore extends Listenable {
     }
     // Changes made while this write ran stay for the next one.
     this._unsaved = this._unsaved.filter((change) => !changes.includes(change));
-    this._entries = applyChanges(next, this._unsaved);
+    this._show(applyChanges(next, this._unsaved));
+  }
+
+  // Listeners hear only of a list that differs: a write that brings nothing new from
+  // another tab draws nothing again.
+  private _show(entries: Historique): void {
+    const same =
+      entries.length === this._entries.length &&
+      entries.every((entry, index) => entry.id === this._entries[index].id);
+    if (same) return;
+    this._entries = entries;
     this.notifyListeners();
   }
 

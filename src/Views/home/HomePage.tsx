@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { ScreenFrame } from '../ScreenFrame';
 
 import { _HomePageState } from './HomePageState';
 import { BaseChoice } from './parts/BaseChoice';
+import { ConversionHistory } from './parts/ConversionHistory';
 import { ConversionResult } from './parts/ConversionResult';
 import { KeypadOverlay } from './parts/KeypadOverlay';
 import { MessageBar } from './parts/MessageBar';
@@ -34,6 +35,8 @@ export function HomePage() {
   const keyPressProps = useHardwareKeys(
     useCallback((key: string) => state._onHardwareKey(key), [state]),
   );
+  const form = useRef<ScrollView>(null);
+  const showFormTop = useCallback(() => form.current?.scrollTo({ y: 0, animated: true }), []);
 
   return (
     <Pressable
@@ -53,7 +56,11 @@ export function HomePage() {
         footer={<ConverterFooter year={state._currentYear} />}
         footerColor={colors.secondary}
       >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={form}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <NumberEntry state={state} keyPressProps={keyPressProps} />
           <BaseChoice
             state={state}
@@ -79,6 +86,7 @@ export function HomePage() {
             Convertir
           </Button>
           <ConversionResult state={state} />
+          <ConversionHistory state={state} onRestored={showFormTop} />
         </ScrollView>
         <KeypadOverlay state={state} />
         <MessageBar state={state} />

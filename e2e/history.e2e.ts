@@ -1,0 +1,263 @@
+import type { Page } from 'playwright-core';
+
+import {
+  button,
+  choose,
+  field,
+  openConverter,
+  result,
+  sourceChooser,
+  targetChooser,
+} from './converterActions';
+import { useAppPage } from './harness';
+
+const historyKey = 'numbrel.historique';
+const setAsideKey = 'numbrel.historique.illisible';
+const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
+const unsavedMessage =
+  "L'historique n'a pas pu être enregistré ; il est gardé jusqu'à la fermeture de l'application.";
+
+function report(line: string) {
+  process.stdout.write(`figure: ${line}\n`);
+}
+
+const rows = (page: Page) => page.getByTestId('history-row');
+const rowLines = (page: Page) => page.getByTestId('history-line').allTextContents();
+
+async function convert(page: Page, number: string, target: string, source?: string) {
+  await field(page).click();
+  await page.keyboard.type(number);
+  await page.keyboard.press('Escape');
+  if (source !== undefined) await choose(page, sourceChooser, source);
+  await choose(page, targetChooser, target);
+  await button(page, 'Convertir').click();
+  // The newest row is this conversion's.
+  await page
+    .getByTestId('history-line')
+    .first()
+    .filter({ hasText: new RegExp(`^${number.replace('.', '\\.')}[₀-₉]`) })
+    .waitFor();
+}
+
+// Times every read and write of the history in the page, from the page's own clock.
+function recordStorageTimes() {
+  const times: { op: 'get' | 'set'; start: number; end: number }[] = [];
+  (window as unknown as { historyTimes: typeof times }).historyTimes = times;
+  const { getItem, setItem } = Storage.prototype;
+  Storage.prototype.getItem = function (key: string) {
+    const start = performance.now();
+    const value = getItem.call(this, key);
+    if (key === 'numbrel.historique') times.push({ op: 'get', start, end: performance.now() });
+    return value;
+  };
+  Storage.prototype.setItem = function (key: string, value: string) {
+    const start = performance.now();
+    setItem.call(this, key, value);
+    if (key === 'numbrel.historique') times.push({ op: 'set', start, end: performance.now() });
+  };
+  // When a full history's hundred rows are first all in the page.
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll('[data-testid="history-row"]').length < 100) return;
+    (window as unknown as { fullRowsAt: number }).fullRowsAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+type StorageTime = { op: 'get' | 'set'; start: number; end: number };
+
+function storageTimes(page: Page): Promise<StorageTime[]> {
+  return page.evaluate(() => (window as unknown as { historyTimes: StorageTime[] }).historyTimes);
+}
+
+// From reading the stored history to the end of writing it back, for the last write.
+async function lastWriteMs(page: Page): Promise<number> {
+  const times = await storageTimes(page);
+  const set = times.findLast(({ op }) => op === 'set')!;
+  const get = times.findLast(({ op, start }) => op === 'get' && start <= set.start)!;
+  return set.end - get.start;
+}
+
+// A hundred conversions of 1,000 hexadecimal digits to decimal, newest first.
+function fullHistory(now: number): string {
+  const entries = Array.from({ length: 100 }, (_, index) => {
+    const digits = Array.from({ length: 1000 }, (_, position) =>
+      '0123456789ABCDEF'.charAt((index * 7 + position * 13 + 1) % 16),
+    ).join('');
+    const number = `F${digits.slice(1)}`;
+    return {
+      id: `full-${index}`,
+      number,
+      fromBase: 16,
+      toBase: 10,
+      result: BigInt(`0x${number}`).toString(10),
+      at: now - index * 60_000,
+    };
+  });
+  return JSON.stringify({ version: 1, entries });
+}
+
+describe('history of conversions in the browser', () => {
+  const app = useAppPage();
+
+  it('keeps two conversions across a reload, newest first, and gives a row back to the form', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
+    await convert(page, '101', 'Decimal', 'Binaire');
+    await convert(page, '1FA.8', 'Decimal');
+    await expect(result(page).textContent()).resolves.toBe('506.5');
+
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).first().waitFor();
+    await expect(rowLines(page)).resolves.toEqual(['1FA.8₁₆ → 506.5₁₀', '101₂ → 5₁₀']);
+    await expect(rows(page).first().textContent()).resolves.toMatch(/aujourd'hui \d\d:\d\d$/);
+
+    await rows(page).nth(1).click();
+    await expect(field(page).inputValue()).resolves.toBe('101');
+    await expect(
+      page.getByRole('button', { name: "Base d'origine : Binaire" }).count(),
+    ).resolves.toBe(1);
+    await expect(
+      page.getByRole('button', { name: '...à convertir en base : Decimal' }).count(),
+    ).resolves.toBe(1);
+    await button(page, 'Convertir').click();
+    await expect(result(page).textContent()).resolves.toBe('5');
+    await expect(rows(page).count()).resolves.toBe(3);
+  });
+
+  it('clears the history only once confirmed', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await convert(page, 'FF', 'Binaire');
+    await button(page, "Effacer l'historique").click();
+    await button(page, 'Annuler').click();
+    await expect(rows(page).count()).resolves.toBe(1);
+
+    await button(page, "Effacer l'historique").click();
+    await page.getByText("Effacer l'historique ?").waitFor();
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(400);
+    await app.screenshot('history-clear-dialog');
+    await button(page, 'Effacer').click();
+    await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
+    await page.reload({ waitUntil: 'load' });
+    await field(page).waitFor();
+    await expect(rows(page).count()).resolves.toBe(0);
+  });
+
+  it('sets an unreadable history aside, says so, and still converts', async () => {
+    const { page } = app;
+    const damaged = '{"version": 1, "entries": [{"id": "a", "number": "12", "fromBase": 2';
+    await page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('seeded') === null) {
+          sessionStorage.setItem('seeded', 'yes');
+          localStorage.setItem(key, value);
+        }
+      },
+      [historyKey, damaged],
+    );
+    await openConverter(page);
+    await page.getByText(unreadableMessage).waitFor();
+    await expect(page.evaluate((key) => localStorage.getItem(key), setAsideKey)).resolves.toBe(
+      damaged,
+    );
+    await convert(page, '7', 'Binaire', 'Octal');
+    await expect(result(page).textContent()).resolves.toBe('111');
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).first().waitFor();
+    await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
+    await expect(page.getByText(unreadableMessage).count()).resolves.toBe(0);
+  });
+
+  it('converts and keeps the history for the session when the storage refuses to write', async () => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await openConverter(page);
+    await convert(page, '10', 'Hexadecimal', 'Decimal');
+    await expect(result(page).textContent()).resolves.toBe('A');
+    await page.getByText(unsavedMessage).waitFor();
+    await convert(page, '11', 'Hexadecimal', 'Decimal');
+    await expect(result(page).textContent()).resolves.toBe('B');
+    await expect(rowLines(page)).resolves.toEqual(['11₁₀ → B₁₆', '10₁₀ → A₁₆']);
+  });
+
+  it('lets two tabs keep each other’s conversions', async () => {
+    const first = app.page;
+    const second = await first.context().newPage();
+    await openConverter(first);
+    await openConverter(second);
+    // A tab in the background gets no animation frames, which the choosers' menus wait for.
+    await first.bringToFront();
+    await convert(first, '1', 'Decimal', 'Binaire');
+    // The second tab loaded before that conversion and does not know of it.
+    await second.bringToFront();
+    await convert(second, '2', 'Decimal', 'Octal');
+    await first.bringToFront();
+    await convert(first, '3', 'Decimal', 'Octal');
+    for (const tab of [first, second]) {
+      await tab.reload({ waitUntil: 'load' });
+      await rows(tab).first().waitFor();
+      await expect(rowLines(tab)).resolves.toEqual(['3₈ → 3₁₀', '2₈ → 2₁₀', '1₂ → 1₁₀']);
+    }
+    await second.close();
+  });
+
+  it('measures a write and the loading of a full history of long numbers', async () => {
+    const { page } = app;
+    await page.addInitScript(recordStorageTimes);
+    await openConverter(page);
+    await convert(page, '101', 'Decimal', 'Binaire');
+    const smallWrite = await lastWriteMs(page);
+
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [historyKey, fullHistory(Date.now())],
+    );
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).nth(99).waitFor();
+    const loadMs = await page.evaluate(() => {
+      const { historyTimes, fullRowsAt } = window as unknown as {
+        historyTimes: StorageTime[];
+        fullRowsAt: number;
+      };
+      return fullRowsAt - historyTimes[0].start;
+    });
+    await convert(page, '110', 'Decimal', 'Binaire');
+    await expect(rows(page).count()).resolves.toBe(100);
+    const fullWrite = await lastWriteMs(page);
+    report(
+      `history: one write ${smallWrite.toFixed(1)} ms (1 entry), ` +
+        `${fullWrite.toFixed(1)} ms (100 entries of 1,000 digits); ` +
+        `loading those 100 entries until all rows are drawn ${loadMs.toFixed(0)} ms`,
+    );
+  });
+
+  it('looks right on a small phone and on a desktop', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await convert(page, '1FA.8', 'Decimal');
+    await convert(page, 'F'.repeat(60), 'Binaire');
+    for (const [width, height] of [
+      [360, 640],
+      [1280, 720],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.getByText('Dernières conversions').scrollIntoViewIfNeeded();
+      await app.screenshot(`history-${width}x${height}`);
+      const fits = await page
+        .getByTestId('history-line')
+        .first()
+        .evaluate((line) => {
+          const box = line.getBoundingClientRect();
+          return box.right <= window.innerWidth && box.height < 40;
+        });
+      expect(fits).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,84 @@
+import { historyKey, type KeyValueStorage, unsavedMessage } from '../../platform/historyStore';
+
+import { _HomePageState, type Base } from './HomePageState';
+
+function memoryStorage(failWrites = false) {
+  const items = new Map<string, string>();
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (failWrites) throw new Error('QuotaExceededError');
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+  return { storage, items };
+}
+
+async function openScreen(storage: KeyValueStorage) {
+  const state = new _HomePageState(new Date(2031, 5, 1), undefined, storage);
+  state.initState();
+  await state._history.settled;
+  const convert = async (number: string, fromBase: Base | null, toBase: Base | null) => {
+    state._controller.text = number;
+    if (fromBase !== null) state._selectFromBase(fromBase);
+    if (toBase !== null) state._selectToBase(toBase);
+    state._convert();
+    await state._history.settled;
+  };
+  return { state, convert };
+}
+
+const lines = (state: _HomePageState) =>
+  state._history.entries.map(({ number, fromBase, toBase, result }) =>
+    [number, fromBase, toBase, result].join(' '),
+  );
+
+it('keeps each conversion that gave a result, and only those', async () => {
+  const { storage, items } = memoryStorage();
+  const { state, convert } = await openScreen(storage);
+  await convert('101', 2, 10);
+  await convert('FF', null, 2);
+  await convert('12', 8, null);
+  expect(state._result).toBe('Veuillez remplir tous les champs.');
+  expect(lines(state)).toEqual(['FF 16 2 11111111', '101 2 10 5']);
+  expect(items.get(historyKey)).toContain('"11111111"');
+
+  const reopened = await openScreen(storage);
+  expect(lines(reopened.state)).toEqual(lines(state));
+});
+
+it('gives a kept conversion back to the form, with the bases its digits fit', async () => {
+  const { storage } = memoryStorage();
+  const { state, convert } = await openScreen(storage);
+  await convert('7', 8, 2);
+  await convert('1.1', 2, 16);
+  state._restoreEntry(state._history.entries[1]);
+  expect(state._controller.text).toBe('7');
+  expect(state._validBases).toEqual([8, 10, 16]);
+  expect([state._fromBase, state._toBase]).toEqual([8, 2]);
+  state._convert();
+  expect(state._result).toBe('111');
+});
+
+it('clears the history only after the question, and says once that it could not save', async () => {
+  const { storage } = memoryStorage(true);
+  const { state, convert } = await openScreen(storage);
+  await convert('5', 10, 2);
+  await convert('6', 10, 2);
+  expect(state._message).toBe(unsavedMessage);
+  state._dismissMessage();
+  await convert('7', 10, 2);
+  expect(state._message).toBeNull();
+  expect(state._result).toBe('111');
+
+  state._askClearHistory();
+  expect(state._confirmingClear).toBe(true);
+  state._cancelClearHistory();
+  expect(state._history.entries).toHaveLength(3);
+  state._askClearHistory();
+  state._clearHistory();
+  expect([state._confirmingClear, state._history.entries]).toEqual([false, []]);
+});

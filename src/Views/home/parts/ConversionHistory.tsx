@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+
+import type { HistoryEntry } from '../../../Models/Historique';
+import { useListenable } from '../../../platform/useListenable';
+import type { _HomePageState } from '../HomePageState';
+import { ClearHistoryDialog } from '../widgets/ClearHistoryDialog';
+import { HistorySection } from '../widgets/HistorySection';
+
+type ConversionHistoryProps = {
+  state: _HomePageState;
+  // After a row went back into the form, so the form can be brought into view.
+  onRestored: () => void;
+};
+
+// The kept conversions and the question before clearing them, drawn again only when
+// the history or that question changes. The dates are worded against the start of
+// today, which keeps the rows from being drawn again with every change.
+export function ConversionHistory({ state, onRestored }: ConversionHistoryProps) {
+  const entries = useListenable(state._history, (history) => history.entries);
+  const confirmingClear = useListenable(state, (s) => s._confirmingClear);
+  const onPick = useCallback(
+    (entry: HistoryEntry) => {
+      state._restoreEntry(entry);
+      onRestored();
+    },
+    [state, onRestored],
+  );
+  return (
+    <>
+      <HistorySection
+        entries={entries}
+        now={new Date().setHours(0, 0, 0, 0)}
+        onPick={onPick}
+        onClear={() => state._askClearHistory()}
+      />
+      <ClearHistoryDialog
+        visible={confirmingClear}
+        onCancel={() => state._cancelClearHistory()}
+        onConfirm={() => state._clearHistory()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors, textRoles } from '../../../theme';
+
+type ClearHistoryDialogProps = {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+// Asks before the kept conversions are emptied: nothing brings them back.
+export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistoryDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Title style={textRoles.titleMedium}>Effacer l&apos;historique ?</Dialog.Title>
+        <Dialog.Content>
+          <Text style={textRoles.bodyMedium}>
+            Les conversions gardées sur cet appareil seront effacées.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={colors.secondary} onPress={onCancel}>
+            Annuler
+          </Button>
+          <Button textColor={colors.error} onPress={onConfirm}>
+            Effacer
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.surface },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { Historique, HistoryEntry } from '../../../Models/Historique';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+
+import { HistoryRow } from './HistoryRow';
+
+type HistorySectionProps = {
+  entries: Historique;
+  now: number;
+  onPick: (entry: HistoryEntry) => void;
+  onClear: () => void;
+};
+
+// "Dernières conversions", newest first, under the result box; nothing while empty.
+export function HistorySection({ entries, now, onPick, onClear }: HistorySectionProps) {
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.section} testID="history">
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Dernières conversions
+        </Text>
+        <Button mode="text" compact textColor={colors.secondary} onPress={onClear}>
+          Effacer l&apos;historique
+        </Button>
+      </View>
+      {entries.map((entry) => (
+        <HistoryRow key={entry.id} entry={entry} now={now} onPick={onPick} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.xxs,
+  },
+  title: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.secondary },
+});
