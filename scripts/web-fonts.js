@@ -1,12 +1,14 @@
-// Writes assets/fonts/: the text faces the app uses, as WOFF2 for the web build. WOFF2 is the same
-// font as the TTF that phones load from the @expo-google-fonts packages, compressed to about a
-// third. Needs woff2_compress (Debian: apt-get install woff2); its output is committed, so
-// neither the build nor a developer needs it. Run `node scripts/web-fonts.js` after a change of
-// faces or a font package update.
+// Writes assets/fonts/: the text faces the app uses, as WOFF2 for the web build, from the TTF
+// files that phones load from the @expo-google-fonts packages. Each face keeps the Latin
+// scripts, punctuation, super- and subscripts, arrows and maths signs (what French texts and
+// numbers in any base need) and all its layout features; a character outside draws in the
+// platform font. About a sixth of the TTF's bytes.
+// Needs pyftsubset with Brotli (Debian: apt-get install fonttools python3-brotli); its output is
+// committed, so neither the build nor a developer needs it. Run `node scripts/web-fonts.js`
+// after a change of faces or a font package update.
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
 // package/weight directory/file, as the packages lay them out.
@@ -20,21 +22,40 @@ const faces = [
   'poppins/900Black/Poppins_900Black',
 ];
 
+const unicodes = [
+  'U+0000-024F', // Basic Latin, Latin-1, Latin Extended-A and -B
+  'U+0300-036F', // combining accents
+  'U+2000-206F', // general punctuation
+  'U+2070-209F', // superscripts and subscripts
+  'U+20A0-20CF', // currency signs
+  'U+2100-214F', // letterlike symbols
+  'U+2190-21FF', // arrows
+  'U+2200-22FF', // mathematical operators
+  'U+2713', // check mark
+  'U+FB00-FB06', // Latin ligatures
+].join(',');
+
 const fontsDir = path.join(__dirname, '..', 'assets', 'fonts');
 
 function writeWoff2(face) {
   const ttf = require.resolve(`@expo-google-fonts/${face}.ttf`);
-  // woff2_compress writes beside its input, so it works on a copy.
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-fonts-'));
-  const copy = path.join(workDir, path.basename(ttf));
-  fs.copyFileSync(ttf, copy);
-  const result = spawnSync('woff2_compress', [copy], { encoding: 'utf8' });
-  if (result.status !== 0) {
-    throw new Error(`woff2_compress ${face}: ${result.error?.message ?? result.stderr}`);
-  }
   const woff2 = path.join(fontsDir, `${path.basename(ttf, '.ttf')}.woff2`);
-  fs.copyFileSync(copy.replace(/\.ttf$/, '.woff2'), woff2);
-  fs.rmSync(workDir, { recursive: true });
+  const result = spawnSync(
+    'pyftsubset',
+    [
+      ttf,
+      `--unicodes=${unicodes}`,
+      '--layout-features=*',
+      // Every name record, the licence and its URL among them.
+      '--name-IDs=*',
+      '--flavor=woff2',
+      `--output-file=${woff2}`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`pyftsubset ${face}: ${result.error?.message ?? result.stderr}`);
+  }
   return {
     name: path.basename(woff2),
     ttfBytes: fs.statSync(ttf).size,
