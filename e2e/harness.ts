@@ -304,10 +304,11 @@ export function formatBundle({ rawBytes, gzipBytes }: BundleSize): string {
   );
 }
 
-export function formatPrecache({ files, rawBytes }: BundleSize): string {
+export function formatPrecache({ files, rawBytes, gzipBytes }: BundleSize): string {
   return (
     `first visit: the service worker precaches ${files} files, ${kib(rawBytes)} KiB ` +
-    againstTarget(rawBytes, SIZE_TARGETS.precache)
+    `${againstTarget(rawBytes, SIZE_TARGETS.precache)}; ` +
+    `${kib(gzipBytes)} KiB from a server that gzips`
   );
 }
 

@@ -3,7 +3,7 @@ import { FontDisplay, type FontResource } from 'expo-font';
 
 import type { FaceName } from './theme';
 
-// The same faces as on phones, as WOFF2 (scripts/web-fonts.js): a third of the TTF's bytes.
+// The same faces as on phones, as Latin WOFF2 subsets (scripts/web-fonts.js): a sixth of the bytes.
 const files: Record<FaceName, number> = {
   Mamba: require('../assets/fonts/Nunito_400Regular.woff2'),
   'Mamba-SemiBold': require('../assets/fonts/Nunito_600SemiBold.woff2'),
