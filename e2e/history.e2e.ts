@@ -259,5 +259,21 @@ describe('history of conversions in the browser', () => {
         });
       expect(fits).toBe(true);
     }
+
+    // On a small phone the rows are below the form; a tap brings the form back into view.
+    const formScrolled = () =>
+      field(page).evaluate((input) => {
+        for (let node = input.parentElement; node !== null; node = node.parentElement) {
+          if (node.scrollTop > 0) return true;
+        }
+        return false;
+      });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await rows(page).nth(1).scrollIntoViewIfNeeded();
+    await expect(formScrolled()).resolves.toBe(true);
+    await rows(page).nth(1).click();
+    await expect(field(page).inputValue()).resolves.toBe('1FA.8');
+    await page.waitForTimeout(600);
+    await expect(formScrolled()).resolves.toBe(false);
   });
 });
