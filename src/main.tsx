@@ -13,6 +13,7 @@ import { useFontFaces } from './platform/useFontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
+import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
 import { UpdatePrompt } from './Views/UpdatePrompt';
@@ -26,6 +27,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       '/': '',
       '/home': 'home',
       '/astuces': 'astuces',
+      '/etapes': 'etapes',
       // The tip travels in memory; its key stands in the URL, and a reloaded
       // tip URL falls back to the list.
       AstuceDetail: {
@@ -52,6 +54,7 @@ export function MyApp() {
             <Stack.Screen name="/home" component={HomePage} />
             <Stack.Screen name="/astuces" component={AstucesListScreen} />
             <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
+            <Stack.Screen name="/etapes" component={EtapesScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <UpdatePrompt />

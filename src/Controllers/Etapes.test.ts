@@ -382,7 +382,7 @@ describe('readEtapesRequest', () => {
 
   it.each([
     [undefined, '16', '10', { kind: 'missingNumber' }],
-    ['.', '10', '2', { kind: 'missingNumber' }],
+    [' ', '10', '2', { kind: 'missingNumber' }],
     ['12', '3', '10', { kind: 'badBase', side: 'from', text: '3' }],
     ['12', '10', undefined, { kind: 'badBase', side: 'to', text: undefined }],
     ['12', '010', '2', { kind: 'badBase', side: 'from', text: '010' }],

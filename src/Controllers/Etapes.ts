@@ -142,6 +142,8 @@ export type Method = 'sameBase' | 'grouping' | 'throughBinary' | 'powerSum' | 'd
 
 export type Etapes = {
   readonly request: EtapesRequest;
+  // The number read: no leading zeros, a lone point gone ("." is 0, ".5" is 0.5).
+  readonly source: string;
   readonly method: Method;
   readonly etapes: readonly Etape[];
   // The number in toBase, exact: integer of any length, fraction cut to PRECISION digits.
@@ -161,6 +163,13 @@ const digitPatterns: Record<Base, RegExp> = {
   16: /^[0-9A-F]$/,
 };
 
+const validNumberPatterns: Record<Base, RegExp> = {
+  2: /^[01]*\.?[01]*$/,
+  8: /^[0-7]*\.?[0-7]*$/,
+  10: /^[0-9]*\.?[0-9]*$/,
+  16: /^[0-9A-F]*\.?[0-9A-F]*$/,
+};
+
 function readBase(text: string | undefined): Base | undefined {
   return bases.find((base) => String(base) === text);
 }
@@ -178,7 +187,10 @@ export function readEtapesRequest(
   if (toBase === undefined)
     return { ok: false, problem: { kind: 'badBase', side: 'to', text: vers } };
   const number = (nombre ?? '').trim().toUpperCase();
-  if (number.replace('.', '') === '') return { ok: false, problem: { kind: 'missingNumber' } };
+  if (number === '') return { ok: false, problem: { kind: 'missingNumber' } };
+  // One pattern test covers the usual valid number; only a faulty one is walked.
+  if (validNumberPatterns[fromBase].test(number))
+    return { ok: true, request: { number, fromBase, toBase } };
   let points = 0;
   for (const character of number) {
     if (character === '.') {
@@ -493,6 +505,7 @@ export function buildEtapes(request: EtapesRequest): Etapes {
     const etapes: Etape[] = [{ kind: 'sameBase', base: fromBase }];
     return {
       request,
+      source: number,
       method: 'sameBase',
       etapes,
       exact: number,
@@ -513,5 +526,14 @@ export function buildEtapes(request: EtapesRequest): Etapes {
           .convert()
           .split('.')[1];
   const converter = joined(integer, converterFraction);
-  return { request, method, etapes, exact, converter, converterDiffers: converter !== exact };
+  const source = joined(pieces.integer || '0', pieces.fraction);
+  return {
+    request,
+    source,
+    method,
+    etapes,
+    exact,
+    converter,
+    converterDiffers: converter !== exact,
+  };
 }

@@ -1,3 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { RootNavigation } from '../../../navigation';
 import { useListenable } from '../../../platform/useListenable';
 import type { _HomePageState } from '../HomePageState';
 import { ResultBox } from '../widgets/ResultBox';
@@ -8,7 +11,24 @@ type ConversionResultProps = {
 
 // The result box, drawn again only when the result changes.
 export function ConversionResult({ state }: ConversionResultProps) {
+  const navigation = useNavigation<RootNavigation>();
   const result = useListenable(state, (s) => s._result);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
-  return <ResultBox result={result} canCopy={canCopy} onCopy={() => state._copyResult()} />;
+  const showSteps = () => {
+    const request = state._request;
+    if (request === null) return;
+    navigation.navigate('/etapes', {
+      nombre: request.number,
+      de: String(request.fromBase),
+      vers: String(request.toBase),
+    });
+  };
+  return (
+    <ResultBox
+      result={result}
+      canCopy={canCopy}
+      onCopy={() => state._copyResult()}
+      onShowSteps={showSteps}
+    />
+  );
 }

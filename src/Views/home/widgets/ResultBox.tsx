@@ -1,5 +1,5 @@
 import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/fieldTap';
 import { colors, fontFace, radii, spacing } from '../../../theme';
@@ -10,13 +10,15 @@ type ResultBoxProps = {
   // Whether the copy button shows: only for a converted number.
   canCopy: boolean;
   onCopy: () => void;
+  // Opens the steps of the conversion; offered with the copy button.
+  onShowSteps: () => void;
 };
 
 const copyButtonRoom = 40;
 
 // The converted number, or the request to fill in every field, in a white box
 // that scrolls when a long number needs more than its height.
-export function ResultBox({ result, canCopy, onCopy }: ResultBoxProps) {
+export function ResultBox({ result, canCopy, onCopy, onShowSteps }: ResultBoxProps) {
   return (
     <View style={styles.box} testID="result-box">
       <ScrollView contentContainerStyle={styles.content} accessibilityLiveRegion="polite">
@@ -24,6 +26,17 @@ export function ResultBox({ result, canCopy, onCopy }: ResultBoxProps) {
           {result === '' ? 'Résultat' : result}
         </Text>
       </ScrollView>
+      {canCopy && (
+        <Button
+          mode="text"
+          compact
+          textColor={colors.secondary}
+          style={styles.stepsButton}
+          onPress={onShowSteps}
+        >
+          Voir les étapes
+        </Button>
+      )}
       {canCopy && (
         <IconButton
           icon="content-copy"
@@ -63,4 +76,5 @@ const styles = StyleSheet.create({
     ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
   },
   copyButton: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
+  stepsButton: { position: 'absolute', top: spacing.xs, right: copyButtonRoom + spacing.xs },
 });

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import {
+  button,
+  choose,
+  field,
+  result,
+  sourceChooser,
+  targetChooser,
+  typeOnKeypad,
+} from './converterActions';
+import { useAppPage } from './harness';
+
+const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
+
+async function convertOnKeypad(page: Page, keys: string, source: string, target: string) {
+  await page.goto('/home', { waitUntil: 'load' });
+  await typeOnKeypad(page, keys);
+  await choose(page, sourceChooser, source);
+  await choose(page, targetChooser, target);
+  await button(page, 'Convertir').click();
+}
+
+// Deterministic digits, the first one not zero.
+function longDecimal(count: number): string {
+  let state = 7;
+  let digits = '';
+  for (let i = 0; i < count; i++) {
+    state = (state * 48271) % 2147483647;
+    digits += i === 0 ? String(1 + (state % 9)) : String(state % 10);
+  }
+  return digits;
+}
+
+describe('steps of a conversion in the browser', () => {
+  const app = useAppPage();
+
+  it('opens the steps of the converted number, whose last line agrees with the result box', async () => {
+    const { page } = app;
+    await convertOnKeypad(page, '1FA.8', 'Hexadecimal', 'Decimal');
+    const converted = await result(page).innerText();
+    expect(converted).toBe('506.5');
+    await button(page, 'Voir les étapes').click();
+    await expect(lastLine(page).innerText()).resolves.toBe(`✓ 1FA.8₁₆ = ${converted}₁₀`);
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/etapes');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ nombre: '1FA.8', de: '16', vers: '10' });
+    await expect(page.getByTestId('etapes-digits-2').innerText()).resolves.toBe('111111010.1');
+    await expect(page.getByTestId('etapes-mark-16').innerText()).resolves.toBe('départ');
+    await expect(page.getByTestId('etapes-mark-10').innerText()).resolves.toBe('arrivée');
+    await app.screenshot('etapes-phone');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await app.screenshot('etapes-360x640');
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await app.screenshot('etapes-1280x720');
+
+    await page.getByRole('button', { name: "Voir l'astuce" }).click();
+    await page.getByText("De l'hexadécimal au décimal").first().waitFor();
+    await page.goBack();
+    await lastLine(page).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await field(page).waitFor();
+  });
+
+  it("says where the converter's double ends differently from the exact steps", async () => {
+    const { page } = app;
+    await convertOnKeypad(page, '0.0009765625', 'Decimal', 'Hexadecimal');
+    const converted = await result(page).innerText();
+    await button(page, 'Voir les étapes').click();
+    await expect(lastLine(page).innerText()).resolves.toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
+    await expect(page.getByTestId('etapes-note').innerText()).resolves.toContain(
+      `Le convertisseur affiche ${converted}₁₆`,
+    );
+    await app.screenshot('etapes-double-note');
+  });
+
+  it('shows the same page again when its address is reloaded', async () => {
+    const { page } = app;
+    await app.goto('/etapes?nombre=755&de=8&vers=16');
+    await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
+    await page.reload({ waitUntil: 'load' });
+    await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await field(page).waitFor();
+  });
+
+  it.each([
+    ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en base 16."],
+    ['/etapes?nombre=101&de=3&vers=10', "La base de départ « 3 » n'est pas 2, 8, 10 ou 16."],
+    ['/etapes', "L'adresse ne donne pas la base de départ."],
+  ])('explains a bad address %s and leads back to the converter', async (address, message) => {
+    const { page } = app;
+    await app.goto(address);
+    await expect(page.getByTestId('etapes-problem-text').innerText()).resolves.toBe(message);
+    if (address === '/etapes') await app.screenshot('etapes-bad-address');
+    await button(page, 'Retour au convertisseur').click();
+    await field(page).waitFor();
+  });
+
+  // Opened from the converter: an address of 100,000 digits is past what servers take in a
+  // request line (Node's 16 KB among them), but the app moves to it without a request.
+  it.each([
+    ['Decimal', 'Binaire', 10, /divisions de plus/],
+    ['Hexadecimal', 'Decimal', 16, /chiffres de plus/],
+  ])(
+    'opens the steps of a 100,000-digit number, %s to %s, within a second, without a long block',
+    async (source, target, sourceBase, omitted) => {
+      const { page } = app;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto('/home', { waitUntil: 'load' });
+      const digits = longDecimal(100_000);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
+      await button(page, 'Coller un nombre').click();
+      await choose(page, sourceChooser, source);
+      await choose(page, targetChooser, target);
+      await button(page, 'Convertir').click();
+      await button(page, 'Voir les étapes').waitFor();
+      await page.evaluate(() => {
+        const record = window as unknown as {
+          longTasks: number[];
+          pressedAt?: number;
+          drawnAt?: number;
+        };
+        record.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        document.addEventListener(
+          'pointerup',
+          () => (record.pressedAt ??= performance.now()),
+          true,
+        );
+        new MutationObserver(() => {
+          if (
+            record.drawnAt === undefined &&
+            document.querySelector('[data-testid="etapes-last-line"]')
+          ) {
+            record.drawnAt = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await button(page, 'Voir les étapes').click();
+      await lastLine(page).waitFor();
+      // Long tasks are reported once they end; one more frame lets the last one in.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      );
+      const { pressedAt, drawnAt, longTasks } = await page.evaluate(() => {
+        const record = window as unknown as {
+          longTasks: number[];
+          pressedAt: number;
+          drawnAt: number;
+        };
+        return {
+          pressedAt: record.pressedAt,
+          drawnAt: record.drawnAt,
+          longTasks: record.longTasks,
+        };
+      });
+      const opening = drawnAt - pressedAt;
+      const longest = Math.max(0, ...longTasks);
+      console.log(
+        `Steps of a 100,000-digit number, ${source} to ${target}: drawn ${opening.toFixed(0)} ms after ` +
+          `the press; ${longTasks.length} long tasks, the longest ${longest.toFixed(0)} ms ` +
+          `(${longTasks.map((duration) => duration.toFixed(0)).join(', ') || 'none'})`,
+      );
+      await expect(page.getByTestId(`etapes-digits-${sourceBase}`).innerText()).resolves.toMatch(
+        /\(100\u202F000 chiffres\)$/,
+      );
+      await expect(page.getByText(omitted).count()).resolves.toBe(1);
+      await app.screenshot('etapes-long');
+      // The observer does see a long task: a block of 120 ms shows up.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            setTimeout(() => {
+              const end = performance.now() + 120;
+              while (performance.now() < end);
+            });
+            setTimeout(resolve, 200);
+          }),
+      );
+      const seen = await page.evaluate(
+        () => (window as unknown as { longTasks: number[] }).longTasks,
+      );
+      expect(Math.max(0, ...seen)).toBeGreaterThanOrEqual(100);
+      expect(opening).toBeLessThan(1000);
+      expect(longest).toBeLessThan(200);
+    },
+  );
+});

@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Button, Snackbar, Text } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../navigation';
+import { useListenable } from '../../platform/useListenable';
+import { appBar, colors, fontFace, raisedButton, spacing } from '../../theme';
+import { ScreenFrame } from '../ScreenFrame';
+
+import { _EtapesScreenState } from './EtapesScreenState';
+import { inBase, pageTitle } from './etapesText';
+import { EtapesRowView } from './widgets/EtapesRowView';
+
+type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
+
+// The worked conversion of the number that the address names. The address carries the
+// whole request, so a reload or a shared link shows the same page.
+export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
+  const [state] = useState(() => new _EtapesScreenState(route.params));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const rows = useListenable(state, (s) => s._rows);
+  const working = useListenable(state, (s) => s._working);
+  const message = useListenable(state, (s) => s._message);
+  const astuce = useListenable(state, (s) => s._astuce);
+  const request = state._request;
+  const color = state._color;
+
+  if (request === null) {
+    return (
+      <ScreenFrame
+        title={pageTitle}
+        barColor={appBar.backgroundColor}
+        back
+        background={colors.surface}
+      >
+        <View style={styles.problem} testID="etapes-problem">
+          <Text style={styles.problemTitle}>Impossible d&apos;afficher ces étapes</Text>
+          <Text style={styles.problemText} testID="etapes-problem-text">
+            {state._problem}
+          </Text>
+          <Button
+            mode="contained"
+            {...raisedButton}
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: '/home' }] })}
+          >
+            Retour au convertisseur
+          </Button>
+        </View>
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame title={pageTitle} barColor={color} back background={colors.surface}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        initialNumToRender={16}
+        windowSize={7}
+        ListHeaderComponent={
+          <View style={[styles.header, { backgroundColor: color }]}>
+            <Text style={styles.headerLabel}>Conversion</Text>
+            <Text style={styles.headerText} testID="etapes-request">
+              {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+            </Text>
+          </View>
+        }
+        ListFooterComponent={
+          working ? (
+            <ActivityIndicator color={color} style={styles.working} testID="etapes-working" />
+          ) : (
+            <View style={styles.end} />
+          )
+        }
+        renderItem={({ item }) => (
+          <EtapesRowView
+            row={item}
+            color={color}
+            onCopy={(base) => void state._copy(base)}
+            onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce })}
+          />
+        )}
+      />
+      <Snackbar
+        visible={message !== null}
+        onDismiss={() => state._dismissMessage()}
+        duration={2500}
+      >
+        {message ?? ''}
+      </Snackbar>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xl,
+    gap: spacing.xxs,
+  },
+  headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
+  headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
+  working: { padding: spacing.xl },
+  end: { height: spacing.xl },
+  problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
+  problemTitle: { ...fontFace('Mamba', 700), fontSize: 19, color: colors.onBackground },
+  problemText: { fontSize: 16, lineHeight: 24, color: colors.onBackground },
+});

@@ -1,0 +1,134 @@
+import { buildEtapes, type EtapesRequest, numberInEachBase } from '../../Controllers/Etapes';
+
+import { baseRows, etapesRows, type EtapesRow, frenchCount, problemText } from './etapesText';
+
+function textsOf(request: EtapesRequest): string[] {
+  return etapesRows(buildEtapes(request), false).flatMap((row: EtapesRow) =>
+    'text' in row ? [row.text] : [],
+  );
+}
+
+describe('etapesRows', () => {
+  it.each([
+    [
+      { number: '1FA.8', fromBase: 16, toBase: 10 },
+      [
+        '1 × 16² = 256',
+        'F (15) × 16¹ = 240',
+        'A (10) × 16⁰ = 10',
+        '8 × 16⁻¹ = 0.5',
+        'Somme des produits : 506.5₁₀',
+        '✓ 1FA.8₁₆ = 506.5₁₀',
+      ],
+    ],
+    [
+      { number: '45', fromBase: 10, toBase: 2 },
+      [
+        '45 ÷ 2 = 22, reste 1',
+        '1 ÷ 2 = 0, reste 1',
+        'Restes lus du dernier au premier : 101101₂',
+        '✓ 45₁₀ = 101101₂',
+      ],
+    ],
+    [
+      { number: '2024', fromBase: 10, toBase: 16 },
+      ['126 ÷ 16 = 7, reste 14 → E', '✓ 2024₁₀ = 7E8₁₆'],
+    ],
+    [
+      { number: '0.625', fromBase: 10, toBase: 2 },
+      [
+        '0.625 × 2 = 1.25 → 1',
+        '0.5 × 2 = 1 → 1',
+        "La partie après le point vaut 0 : on s'arrête.",
+        'Chiffres lus de haut en bas : 0.101₂',
+      ],
+    ],
+    [
+      { number: '11010111', fromBase: 2, toBase: 8 },
+      ['On complète à gauche avec 1 zéro.', '011 → 3', '010 → 2', '111 → 7', '✓ 11010111₂ = 327₈'],
+    ],
+    [
+      { number: '755', fromBase: 8, toBase: 16 },
+      [
+        '7 → 111',
+        'Bits mis bout à bout, sans les 0 inutiles : 111101101₂',
+        '0001 → 1',
+        '1110 → E',
+        '✓ 755₈ = 1ED₁₆',
+      ],
+    ],
+  ] as const)('words %o line by line', (request, expected) => {
+    expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
+  });
+
+  it('counts the divisions left out of a long number and shortens its long operands', () => {
+    const number = '7'.repeat(400);
+    const texts = textsOf({ number, fromBase: 10, toBase: 2 });
+    const steps = buildEtapes({ number, fromBase: 10, toBase: 2 }).exact.length;
+    expect(texts).toContain(`… ${frenchCount(steps - 6)} divisions de plus …`);
+    expect(texts.find((text) => text.startsWith('✓'))).toMatch(
+      /^✓ 7{40}…7{40} \(400 chiffres\)₁₀ = 1/,
+    );
+  });
+
+  it("names the converter's digits in one sentence where its double ends differently", () => {
+    const rows = etapesRows(
+      buildEtapes({ number: '0.0009765625', fromBase: 10, toBase: 16 }),
+      false,
+    );
+    const notes = rows.filter((row) => row.kind === 'note');
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).toMatchObject({
+      text: expect.stringContaining('Le convertisseur affiche 0.003FFFFFFF₁₆'),
+    });
+    expect(rows.find((row) => row.kind === 'result')).toMatchObject({
+      text: '✓ 0.0009765625₁₀ = 0.004₁₆',
+    });
+    expect(
+      etapesRows(buildEtapes({ number: '0.1', fromBase: 10, toBase: 16 }), false).some(
+        (row) => row.kind === 'note',
+      ),
+    ).toBe(false);
+  });
+
+  it('offers the tip after the steps only when there is one', () => {
+    const etapes = buildEtapes({ number: '45', fromBase: 10, toBase: 2 });
+    expect(etapesRows(etapes, true).at(-1)?.kind).toBe('tipLink');
+    expect(etapesRows(etapes, false).some((row) => row.kind === 'tipLink')).toBe(false);
+  });
+});
+
+describe('baseRows', () => {
+  it('marks the source and the target rows', () => {
+    const request = { number: '1FA.8', fromBase: 16, toBase: 10 } as const;
+    const marks = baseRows(numberInEachBase(request), request).flatMap((row) =>
+      row.kind === 'base' ? [[row.base, row.shown, row.mark]] : [],
+    );
+    expect(marks).toEqual([
+      [2, '111111010.1', null],
+      [8, '772.4', null],
+      [10, '506.5', 'arrivée'],
+      [16, '1FA.8', 'départ'],
+    ]);
+  });
+});
+
+describe('problemText', () => {
+  it.each([
+    [{ kind: 'missingNumber' }, "L'adresse ne donne aucun nombre à convertir."],
+    [
+      { kind: 'badBase', side: 'to', text: '7' },
+      "La base d'arrivée « 7 » n'est pas 2, 8, 10 ou 16.",
+    ],
+    [
+      { kind: 'badBase', side: 'from', text: undefined },
+      "L'adresse ne donne pas la base de départ.",
+    ],
+    [
+      { kind: 'digitOutOfBase', character: 'G', base: 16 },
+      "Le chiffre « G » n'existe pas en base 16.",
+    ],
+  ] as const)('words %o', (problem, text) => {
+    expect(problemText(problem)).toBe(text);
+  });
+});

@@ -1,0 +1,85 @@
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { Base } from '../../../Controllers/Etapes';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+import { tint } from '../../details/tipLook';
+import type { BaseMark } from '../etapesText';
+
+type BaseRowViewProps = {
+  base: Base;
+  label: string;
+  shown: string;
+  mark: BaseMark | null;
+  color: string;
+  onCopy: (base: Base) => void;
+};
+
+// The number in one base, with its copy action; the source and target rows are marked.
+export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRowViewProps) {
+  const marked = mark !== null;
+  return (
+    <View
+      style={[
+        styles.row,
+        { borderColor: marked ? color : tint(color, 0.35) },
+        marked && { backgroundColor: tint(color, 0.07) },
+      ]}
+      testID={`etapes-base-${base}`}
+    >
+      <View style={styles.texts}>
+        <View style={styles.labelLine}>
+          <Text style={[styles.label, { color }]}>{label}</Text>
+          {marked && (
+            <Text style={[styles.mark, { backgroundColor: color }]} testID={`etapes-mark-${base}`}>
+              {mark}
+            </Text>
+          )}
+        </View>
+        <Text selectable style={styles.digits} testID={`etapes-digits-${base}`}>
+          {shown}
+        </Text>
+      </View>
+      <IconButton
+        icon="content-copy"
+        size={20}
+        iconColor={color}
+        accessibilityLabel={`Copier le nombre en base ${base}`}
+        onPress={() => onCopy(base)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xs,
+    paddingLeft: spacing.md,
+    paddingVertical: spacing.xxs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.md,
+    borderWidth: 1.5,
+  },
+  texts: { flex: 1, paddingVertical: spacing.xs, gap: spacing.xxs },
+  labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
+  label: { ...fontFace('Mamba', 600), fontSize: 13 },
+  mark: {
+    ...fontFace('Mamba', 700),
+    fontSize: 11,
+    color: colors.onTipColor,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.xs,
+    paddingVertical: 1,
+  },
+  digits: {
+    ...fontFace('poppins', 600),
+    fontSize: 15.5,
+    lineHeight: 23,
+    color: colors.onBackground,
+    // A long number has no spaces; browsers only wrap it when told to break anywhere.
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
+  },
+});

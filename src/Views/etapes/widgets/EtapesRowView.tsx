@@ -1,0 +1,122 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { Base } from '../../../Controllers/Etapes';
+import { colors, fontFace, radii, spacing } from '../../../theme';
+import { tint } from '../../details/tipLook';
+import type { EtapesRow } from '../etapesText';
+
+import { BaseRowView } from './BaseRowView';
+import { StepLineView } from './StepLineView';
+
+type EtapesRowViewProps = {
+  row: EtapesRow;
+  color: string;
+  onCopy: (base: Base) => void;
+  onOpenTip: () => void;
+};
+
+// One row of the steps page, drawn as the tip page draws its parts.
+export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewProps) {
+  switch (row.kind) {
+    case 'heading':
+      return <Text style={[styles.heading, { color }]}>{row.text}</Text>;
+    case 'base':
+      return (
+        <BaseRowView
+          base={row.base}
+          label={row.label}
+          shown={row.shown}
+          mark={row.mark}
+          color={color}
+          onCopy={onCopy}
+        />
+      );
+    case 'stepTitle':
+      return (
+        <View style={styles.step}>
+          <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
+            <Text style={[styles.stepNumber, { color }]}>{row.number}</Text>
+          </View>
+          <Text style={styles.stepText}>{row.text}</Text>
+        </View>
+      );
+    case 'line':
+      return <StepLineView text={row.text} place={row.place} tone={row.tone} color={color} />;
+    case 'result':
+      return (
+        <View style={[styles.resultBox, { backgroundColor: tint(color, 0.15) }]}>
+          <Text selectable style={[styles.resultText, { color }]} testID="etapes-last-line">
+            {row.text}
+          </Text>
+        </View>
+      );
+    case 'note':
+      return (
+        <Text style={styles.note} testID="etapes-note">
+          {row.text}
+        </Text>
+      );
+    case 'tipLink':
+      return (
+        <Button
+          mode="text"
+          textColor={color}
+          style={styles.tipLink}
+          labelStyle={styles.tipLinkLabel}
+          onPress={onOpenTip}
+        >
+          Voir l&apos;astuce
+        </Button>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...fontFace('Mamba', 700),
+    fontSize: 19,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  stepCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { ...fontFace('Mamba', 700), fontSize: 14 },
+  stepText: {
+    ...fontFace('poppins', 700),
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.onBackground,
+  },
+  resultBox: {
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  resultText: { ...fontFace('poppins', 700), fontSize: 15 },
+  note: {
+    ...fontFace('poppins'),
+    fontSize: 13.5,
+    lineHeight: 20,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    color: colors.onBackground,
+  },
+  tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginTop: spacing.sm },
+  tipLinkLabel: { ...fontFace('Mamba', 700), fontSize: 15 },
+});

@@ -1,0 +1,76 @@
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, fontFace, spacing } from '../../../theme';
+import { tint } from '../../details/tipLook';
+import type { BoxPlace } from '../etapesText';
+
+type StepLineViewProps = {
+  text: string;
+  place: BoxPlace;
+  tone: 'plain' | 'omitted' | 'conclusion';
+  color: string;
+};
+
+const BORDER = 1.5;
+const CORNER = 16;
+
+// One line of a step's box. Each line draws its own part of the box, so the list can draw
+// only the lines on screen.
+export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
+  const top = place === 'first' || place === 'only';
+  const bottom = place === 'last' || place === 'only';
+  return (
+    <View
+      style={[
+        styles.line,
+        { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },
+        top && styles.top,
+        bottom && styles.bottom,
+      ]}
+      testID="etapes-line"
+    >
+      <Text
+        style={[
+          styles.text,
+          tone === 'omitted' && styles.omitted,
+          tone === 'conclusion' && [styles.conclusion, { color }],
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 3,
+    borderLeftWidth: BORDER,
+    borderRightWidth: BORDER,
+  },
+  top: {
+    borderTopWidth: BORDER,
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    paddingTop: spacing.md,
+  },
+  bottom: {
+    borderBottomWidth: BORDER,
+    borderBottomLeftRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.md,
+  },
+  text: {
+    ...fontFace('poppins'),
+    fontSize: 14.5,
+    lineHeight: 21,
+    color: colors.onBackground,
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
+  omitted: { ...fontFace('poppins', 600), color: colors.mutedText, textAlign: 'center' },
+  conclusion: { ...fontFace('poppins', 700) },
+});
