@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
@@ -72,6 +73,25 @@ describe('steps of a conversion in the browser', () => {
       `Le convertisseur affiche ${converted}₁₆`,
     );
     await app.screenshot('etapes-double-note');
+  });
+
+  // The tip colours are the design's: on dark blue every rule holds; the light ones (green,
+  // amber, cyan) fall short of the contrast ratio as on the tip pages, and only that rule is left.
+  it.each([
+    ['/etapes?nombre=45.3&de=10&vers=2', []],
+    ['/etapes?nombre=1FA.8&de=16&vers=10', ['color-contrast']],
+  ])('has no serious accessibility violation on %s', async (address, leftOut) => {
+    const { page } = app;
+    await app.goto(address);
+    await lastLine(page).waitFor();
+    const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        rule: violation.id,
+        nodes: violation.nodes.map((node) => node.html.slice(0, 80)),
+      }));
+    expect(serious).toEqual([]);
   });
 
   it('shows the same page again when its address is reloaded', async () => {
