@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
@@ -236,6 +237,23 @@ describe('history of conversions in the browser', () => {
         `${fullWrite.toFixed(1)} ms (100 entries of 1,000 digits); ` +
         `loading those 100 entries until all rows are drawn ${loadMs.toFixed(0)} ms`,
     );
+  });
+
+  it('has no serious accessibility violation in the section and its dialog', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await convert(page, '101', 'Decimal', 'Binaire');
+    const serious = async () => {
+      const { violations } = await new AxeBuilder({ page }).include('#root').analyze();
+      return violations
+        .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+        .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html.slice(0, 80)).join(' | ')}`);
+    };
+    await expect(serious()).resolves.toEqual([]);
+    await button(page, "Effacer l'historique").click();
+    await page.getByText("Effacer l'historique ?").waitFor();
+    await page.waitForTimeout(400);
+    await expect(serious()).resolves.toEqual([]);
   });
 
   it('looks right on a small phone and on a desktop', async () => {

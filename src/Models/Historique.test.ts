@@ -14,7 +14,6 @@ import {
   newEntryId,
   shownDigits,
   shownDigitsLimit,
-  spokenConversion,
 } from './Historique';
 
 function entry(id: string, at: number, fields: Partial<HistoryEntry> = {}): HistoryEntry {
@@ -103,7 +102,7 @@ it('makes distinct ids for conversions of the same instant', () => {
   for (const id of ids) expect(id).toMatch(/^[0-9a-z]+-[0-9a-z]{8}$/);
 });
 
-it('names bases in subscript and cuts long digits for a row and for a screen reader', () => {
+it('names bases in subscript and cuts long digits for a row', () => {
   expect([2, 8, 10, 16].map((base) => baseSubscript(base as HistoryBase))).toEqual([
     '₂',
     '₈',
@@ -112,8 +111,6 @@ it('names bases in subscript and cuts long digits for a row and for a screen rea
   ]);
   expect(shownDigits('1'.repeat(shownDigitsLimit))).toBe('1'.repeat(shownDigitsLimit));
   expect(shownDigits('1'.repeat(shownDigitsLimit + 1))).toBe(`${'1'.repeat(shownDigitsLimit)}…`);
-  const long = entry('a', 0, { number: 'F'.repeat(30), fromBase: 16, toBase: 10, result: '5' });
-  expect(spokenConversion(long)).toBe(`${'F'.repeat(24)}… en base 16 donne 5 en base 10`);
 });
 
 describe('the date of an entry', () => {

@@ -133,13 +133,8 @@ export function baseSubscript(base: HistoryBase): string {
 // handed a 100,000-digit text to lay out.
 export const shownDigitsLimit = 160;
 
-export function shownDigits(digits: string, limit = shownDigitsLimit): string {
-  return digits.length > limit ? `${digits.slice(0, limit)}…` : digits;
-}
-
-// What a screen reader says for a row: subscripts read badly, and a long number is cut short.
-export function spokenConversion({ number, fromBase, toBase, result }: HistoryEntry): string {
-  return `${shownDigits(number, 24)} en base ${fromBase} donne ${shownDigits(result, 24)} en base ${toBase}`;
+export function shownDigits(digits: string): string {
+  return digits.length > shownDigitsLimit ? `${digits.slice(0, shownDigitsLimit)}…` : digits;
 }
 
 const monthAbbreviations = [

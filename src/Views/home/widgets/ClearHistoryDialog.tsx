@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, textRoles } from '../../../theme';
+import { colors, fontFace, textRoles } from '../../../theme';
 
 type ClearHistoryDialogProps = {
   visible: boolean;
@@ -14,7 +14,9 @@ export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistor
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={textRoles.titleMedium}>Effacer l&apos;historique ?</Dialog.Title>
+        <Dialog.Title style={[textRoles.titleMedium, styles.title]}>
+          Effacer l&apos;historique ?
+        </Dialog.Title>
         <Dialog.Content>
           <Text style={textRoles.bodyMedium}>
             Les conversions gardées sur cet appareil seront effacées.
@@ -24,7 +26,7 @@ export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistor
           <Button textColor={colors.secondary} onPress={onCancel}>
             Annuler
           </Button>
-          <Button textColor={colors.error} onPress={onConfirm}>
+          <Button textColor={colors.secondary} labelStyle={styles.confirm} onPress={onConfirm}>
             Effacer
           </Button>
         </Dialog.Actions>
@@ -35,4 +37,7 @@ export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistor
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface },
+  // The theme's title blue is too light for a text this size on white.
+  title: { color: colors.secondary },
+  confirm: { ...fontFace('Mamba', 700) },
 });

@@ -7,7 +7,6 @@ import {
   historyDate,
   type HistoryEntry,
   shownDigits,
-  spokenConversion,
 } from '../../../Models/Historique';
 import { colors, fontFace, spacing } from '../../../theme';
 
@@ -25,8 +24,6 @@ export const HistoryRow = memo(function HistoryRow({ entry, now, onPick }: Histo
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={`${spokenConversion(entry)}, ${date}`}
-      accessibilityHint="Remet ce nombre et ses bases dans le formulaire"
       onPress={() => onPick(entry)}
       style={styles.row}
       testID="history-row"
