@@ -6,6 +6,7 @@ import {
   cutFraction,
   digitSymbol,
   divideDecimal,
+  multiplyDecimal,
   multiplyDecimalFraction,
   withoutLeadingZeros,
   withoutTrailingZeros,
@@ -233,10 +234,13 @@ function exactIn({ integer, fraction }: Pieces, fromBase: Base, toBase: Base): s
   return joined(integerIn(integer, fromBase, toBase), fractionDigits);
 }
 
-// The number in each of the four bases, exact.
+// The number in one of the bases, exact.
+export function numberInBase(request: EtapesRequest, base: Base): InBase {
+  return { base, digits: exactIn(piecesOf(request.number), request.fromBase, base) };
+}
+
 export function numberInEachBase(request: EtapesRequest): readonly InBase[] {
-  const pieces = piecesOf(request.number);
-  return bases.map((base) => ({ base, digits: exactIn(pieces, request.fromBase, base) }));
+  return bases.map((base) => numberInBase(request, base));
 }
 
 function elide<T>(count: number, inputDigits: number, stepAt: (index: number) => T): Elided<T> {
@@ -350,16 +354,33 @@ function fromBits(
   };
 }
 
-function powerProduct(digit: number, base: Base, exponent: number): string {
-  if (digit === 0) return '0';
-  if (exponent >= 0) {
-    // Small powers in the engine's BigInt; the huge ones of a long number by the converter.
-    if (exponent <= ALL_STEPS_UP_TO_DIGITS) {
-      return (BigInt(digit) * BigInt(base) ** BigInt(exponent)).toString();
-    }
-    const number = digitSymbol(digit) + '0'.repeat(exponent);
-    return new Numbrel({ number, fromBase: base, toBase: 10, precision: PRECISION }).convert();
+// The huge powers of a long number's first places, in decimal: the converter writes the
+// smallest, and each next one is a multiplication by the base.
+function powersFrom(base: Base, exponent: number, count: number): Map<number, string> {
+  const lowest = new Numbrel({
+    number: `1${'0'.repeat(exponent)}`,
+    fromBase: base,
+    toBase: 10,
+    precision: PRECISION,
+  }).convert();
+  const powers = new Map([[exponent, lowest]]);
+  for (let i = 1; i < count; i++) {
+    powers.set(exponent + i, multiplyDecimal(powers.get(exponent + i - 1) ?? '', base));
   }
+  return powers;
+}
+
+function powerProduct(
+  digit: number,
+  base: Base,
+  exponent: number,
+  hugePowers: () => Map<number, string>,
+): string {
+  if (digit === 0) return '0';
+  if (exponent > ALL_STEPS_UP_TO_DIGITS) {
+    return multiplyDecimal(hugePowers().get(exponent) ?? '', digit);
+  }
+  if (exponent >= 0) return (BigInt(digit) * BigInt(base) ** BigInt(exponent)).toString();
   // digit / 2^k = digit × 5^k / 10^k: exactly k decimal places.
   const places = -exponent * bitsPerDigit(base);
   const scaled = (BigInt(digit) * 5n ** BigInt(places)).toString().padStart(places, '0');
@@ -376,6 +397,9 @@ function readFraction(digits: string, base: Base): bigint {
 
 function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumEtape {
   const { integer, fraction } = pieces;
+  let hugePowers: Map<number, string> | undefined;
+  const powers = () =>
+    (hugePowers ??= powersFrom(fromBase, integer.length - EDGE_STEPS, EDGE_STEPS));
   const termAt = (digits: string, exponentAt: (i: number) => number) => (i: number) => {
     const value = digitValue(digits.charCodeAt(i));
     const exponent = exponentAt(i);
@@ -383,7 +407,7 @@ function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumE
       digit: digits[i],
       digitValue: value,
       exponent,
-      product: powerProduct(value, fromBase, exponent),
+      product: powerProduct(value, fromBase, exponent, powers),
     };
   };
   const fractionTermAt = termAt(fraction, (i) => -(i + 1));

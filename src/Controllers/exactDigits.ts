@@ -47,6 +47,19 @@ export function divideDecimal(digits: string, divisor: number): [string, number]
   return [withoutLeadingZeros(quotient.join('')) || '0', remainder];
 }
 
+// Decimal digits (no leading zero) times a small factor.
+export function multiplyDecimal(digits: string, factor: number): string {
+  const chunks = chunksOf(digits);
+  let carry = 0;
+  for (let i = chunks.length - 1; i >= 0; i--) {
+    const value = chunks[i] * factor + carry;
+    carry = Math.floor(value / CHUNK);
+    chunks[i] = value - carry * CHUNK;
+  }
+  const written = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
+  return withoutLeadingZeros(`${carry}${written}`) || '0';
+}
+
 // The decimal fraction 0.digits times a small factor: the whole part of the product and the
 // fraction digits, without trailing zeros ("" when the product is whole).
 export function multiplyDecimalFraction(digits: string, factor: number): [number, string] {

@@ -22,17 +22,22 @@ function stateFor(params: Record<string, string> | undefined, tips: readonly Ast
     schedule,
   });
   const runNextTask = () => tasks.shift()?.();
-  return { state, tasks, clipboard, runNextTask };
+  const runAllTasks = () => {
+    while (tasks.length > 0) runNextTask();
+  };
+  return { state, tasks, clipboard, runNextTask, runAllTasks };
 }
 
 const kinds = (state: _EtapesScreenState) => state._rows.map((row) => row.kind);
 
 describe('_EtapesScreenState', () => {
-  it('draws the rows in each base first, then the steps, each in a task of its own', async () => {
+  it('draws the rows in each base first, then the steps, each in a task of its own', () => {
     const { state, tasks, runNextTask } = stateFor({ nombre: '1fa.8', de: '16', vers: '10' });
     state.initState();
     expect([state._rows, state._working]).toEqual([[], true]);
     runNextTask();
+    expect(kinds(state)).toEqual(['heading', 'base']);
+    for (let i = 0; i < 3; i++) runNextTask();
     expect(kinds(state)).toEqual(['heading', 'base', 'base', 'base', 'base']);
     expect(state._working).toBe(true);
     runNextTask();
@@ -40,21 +45,20 @@ describe('_EtapesScreenState', () => {
     expect(state._rows.find((row) => row.kind === 'result')).toMatchObject({
       text: '✓ 1FA.8₁₆ = 506.5₁₀',
     });
+    runNextTask();
     expect(tasks).toHaveLength(0);
-    await Promise.resolve();
   });
 
   it.each(['before', 'after'])(
     'offers the tip of the method once the tips are read %s the steps',
     async (when) => {
-      const { state, runNextTask } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
+      const { state, runAllTasks } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
         tip('octal-8-et-binaire'),
         tip('decimal-vers-binaire-2'),
       ]);
       state.initState();
       if (when === 'before') await new Promise(process.nextTick);
-      runNextTask();
-      runNextTask();
+      runAllTasks();
       await new Promise(process.nextTick);
       expect(state._astuce?.id).toBe('decimal-vers-binaire-2');
       expect(kinds(state).filter((kind) => kind === 'tipLink')).toHaveLength(1);
@@ -63,12 +67,11 @@ describe('_EtapesScreenState', () => {
   );
 
   it('leaves the tip out when the tips file has none for the method', async () => {
-    const { state, runNextTask } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
+    const { state, runAllTasks } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
       tip('reperes-utiles'),
     ]);
     state.initState();
-    runNextTask();
-    runNextTask();
+    runAllTasks();
     await new Promise(process.nextTick);
     expect(state._astuce).toBeNull();
     expect(kinds(state)).not.toContain('tipLink');
@@ -76,9 +79,9 @@ describe('_EtapesScreenState', () => {
 
   it('copies the whole number of a row, however long its drawing', async () => {
     const number = '9'.repeat(500);
-    const { state, clipboard, runNextTask } = stateFor({ nombre: number, de: '10', vers: '16' });
+    const { state, clipboard, runAllTasks } = stateFor({ nombre: number, de: '10', vers: '16' });
     state.initState();
-    runNextTask();
+    runAllTasks();
     await state._copy(10);
     expect(clipboard.setStringAsync).toHaveBeenCalledWith(number);
     expect(state._message).toBe('Nombre en base 10 copié');

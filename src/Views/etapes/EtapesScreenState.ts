@@ -1,8 +1,10 @@
 import {
   type Base,
+  bases,
   buildEtapes,
   type EtapesRequest,
-  numberInEachBase,
+  type InBase,
+  numberInBase,
   readEtapesRequest,
 } from '../../Controllers/Etapes';
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
@@ -91,21 +93,30 @@ export class _EtapesScreenState extends Listenable {
     this._working = reading.ok;
   }
 
-  // The rows in each base first, then the steps, each in a task of its own.
+  // The rows in each base first, then the steps: each in a task of its own, so that the page
+  // draws between them and no task holds it long, even for a number of 100,000 digits.
   initState(): void {
     const request = this._request;
     if (request === null) return;
-    this._schedule(() => {
-      if (this.isDisposed) return;
-      this._baseRows = baseRows(numberInEachBase(request), request);
-      this._publishRows();
-      this._schedule(() => {
-        if (this.isDisposed) return;
+    const inBases: InBase[] = [];
+    const work = [
+      ...bases.map((base) => () => {
+        inBases.push(numberInBase(request, base));
+        this._baseRows = baseRows(inBases, request);
+      }),
+      () => {
         this._stepRows = etapesRows(buildEtapes(request), this._astuce !== null);
         this._working = false;
-        this._publishRows();
-      });
-    });
+      },
+    ];
+    const runNext = () => {
+      const next = work.shift();
+      if (next === undefined || this.isDisposed) return;
+      next();
+      this._publishRows();
+      this._schedule(runNext);
+    };
+    this._schedule(runNext);
     if (this._tipKey !== null) void this._findTip(this._tipKey);
   }
 
