@@ -85,6 +85,11 @@ export const spacing = {
   xl: 24,
 } as const;
 
+export const layout = {
+  // The widest the content of a screen grows; wider screens centre it.
+  maxContentWidth: 600,
+} as const;
+
 export const radii = {
   sm: 10,
   md: 12,

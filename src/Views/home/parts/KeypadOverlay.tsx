@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keepFieldFocusProps } from '../../../platform/fieldTap';
 import { useListenable } from '../../../platform/useListenable';
 import type { _HomePageState } from '../HomePageState';
 import { ClavierPersonnalise } from '../widgets/clavier_personnalise';
@@ -8,24 +9,28 @@ type KeypadOverlayProps = {
   state: _HomePageState;
 };
 
-// The keypad over the bottom of the form while it is shown. Its tap handler does
-// nothing, so that a tap on the keypad's background does not reach the screen's.
+// The keypad over the bottom of the form while it is shown, centred where the
+// screen is wider than the panel. Its tap handler does nothing, so that a tap on
+// the keypad's background does not reach the screen's; nor does a press there
+// take the focus from the field on the web.
 export function KeypadOverlay({ state }: KeypadOverlayProps) {
   const shown = useListenable(state, (s) => s._showKeyboard);
   if (!shown) return null;
   return (
-    <Pressable
-      style={styles.overlay}
-      onPress={() => {}}
-      accessibilityRole="none"
-      focusable={false}
-      testID="keypad-area"
-    >
-      <ClavierPersonnalise state={state._keypad} />
-    </Pressable>
+    <View style={styles.overlay} pointerEvents="box-none">
+      <Pressable
+        onPress={() => {}}
+        accessibilityRole="none"
+        focusable={false}
+        testID="keypad-area"
+        {...keepFieldFocusProps}
+      >
+        <ClavierPersonnalise state={state._keypad} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,38 +1,40 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, fontFace, radii } from '../../../theme';
 
 import { type _ClavierPersonnaliseState, digitKeyLabels } from './ClavierPersonnaliseState';
 import { KeypadKey } from './KeypadKey';
+import { keypadLayout, keypadMetrics } from './keypadLayout';
 
 type ClavierPersonnaliseProps = {
   // Made once by the screen around its text controller.
   state: _ClavierPersonnaliseState;
 };
 
-const keysPerRow = 4;
-const bottomRowHeight = 50;
-const panelPadding = spacing.xxs;
-const keyRows = Array.from({ length: digitKeyLabels.length / keysPerRow }, (_, row) =>
-  digitKeyLabels.slice(row * keysPerRow, (row + 1) * keysPerRow),
-);
+// The labels in rows of `columns`, in reading order.
+function keyRows(columns: number): string[][] {
+  return Array.from({ length: digitKeyLabels.length / columns }, (_, row) =>
+    digitKeyLabels.slice(row * columns, (row + 1) * columns),
+  );
+}
 
 // The hexadecimal keypad. It knows nothing of bases and edits only the controller;
 // it draws nothing that changes with the text, so a key press does not redraw it.
 export const ClavierPersonnalise = memo(function ClavierPersonnalise({
   state: keypad,
 }: ClavierPersonnaliseProps) {
-  const { height: screenHeight, width } = useWindowDimensions();
-  // Keys are twice as wide as they are high.
-  const keyHeight = (width - 2 * panelPadding) / keysPerRow / 2;
+  const layout = keypadLayout(useWindowDimensions());
 
   return (
-    <View style={[styles.panel, { height: screenHeight * 0.35 }]}>
-      <ScrollView style={styles.grid} keyboardShouldPersistTaps="always">
-        {keyRows.map((row) => (
-          <View key={row.join('')} style={[styles.row, { height: keyHeight }]}>
+    <View
+      style={[styles.panel, { width: layout.panelWidth, height: layout.panelHeight }]}
+      testID="keypad-panel"
+    >
+      <View style={styles.grid}>
+        {keyRows(layout.columns).map((row) => (
+          <View key={row.join('')} style={[styles.row, { height: layout.keyHeight }]}>
             {row.map((label) => (
               <KeypadKey
                 key={label}
@@ -44,7 +46,7 @@ export const ClavierPersonnalise = memo(function ClavierPersonnalise({
             ))}
           </View>
         ))}
-      </ScrollView>
+      </View>
       <View style={styles.bottomRow}>
         <KeypadKey accessibilityLabel="." onPress={() => keypad._onPointPressed()}>
           <Text style={styles.label}>.</Text>
@@ -68,8 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
-    paddingHorizontal: panelPadding,
-    paddingTop: spacing.xs,
+    paddingHorizontal: keypadMetrics.paddingHorizontal,
+    paddingTop: keypadMetrics.paddingTop,
     elevation: 8,
     shadowColor: colors.shadow,
     shadowOpacity: 0.15,
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
-  bottomRow: { flexDirection: 'row', height: bottomRowHeight },
+  bottomRow: { flexDirection: 'row', height: keypadMetrics.bottomRowHeight },
   backspaceShare: { flex: 2, flexDirection: 'row' },
   label: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.onBackground },
 });
