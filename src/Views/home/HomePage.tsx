@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../platform/fieldTap';
 import { useHardwareKeys } from '../../platform/useHardwareKeys';
-import { colors, fontFace, raisedButton, spacing, textRoles } from '../../theme';
+import { colors, fontFace, layout, raisedButton, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _HomePageState } from './HomePageState';
@@ -12,8 +12,10 @@ import { BaseChoice } from './parts/BaseChoice';
 import { ConversionHistory } from './parts/ConversionHistory';
 import { ConversionResult } from './parts/ConversionResult';
 import { KeypadOverlay } from './parts/KeypadOverlay';
+import { KeypadRoom } from './parts/KeypadRoom';
 import { MessageBar } from './parts/MessageBar';
 import { NumberEntry } from './parts/NumberEntry';
+import { useResultInView } from './useResultInView';
 import { AppBarEmblem } from './widgets/AppBarEmblem';
 import { ConverterFooter } from './widgets/ConverterFooter';
 import { TipsButton } from './widgets/TipsButton';
@@ -37,6 +39,7 @@ export function HomePage() {
   );
   const form = useRef<ScrollView>(null);
   const showFormTop = useCallback(() => form.current?.scrollTo({ y: 0, animated: true }), []);
+  const resultInView = useResultInView(state, form);
 
   return (
     <Pressable
@@ -60,6 +63,7 @@ export function HomePage() {
           ref={form}
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
+          {...resultInView.formProps}
         >
           <NumberEntry state={state} keyPressProps={keyPressProps} />
           <BaseChoice
@@ -80,13 +84,19 @@ export function HomePage() {
             mode="contained"
             {...raisedButton}
             labelStyle={styles.convertLabel}
-            onPress={() => state._convert()}
+            onPress={() => {
+              state._convert();
+              resultInView.reveal();
+            }}
             {...keepFieldFocusProps}
           >
             Convertir
           </Button>
-          <ConversionResult state={state} />
+          <View onLayout={resultInView.onResultLayout}>
+            <ConversionResult state={state} />
+          </View>
           <ConversionHistory state={state} onRestored={showFormTop} />
+          <KeypadRoom state={state} />
         </ScrollView>
         <KeypadOverlay state={state} />
         <MessageBar state={state} />
@@ -97,6 +107,13 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, cursor: 'auto' },
-  form: { flexGrow: 1, padding: spacing.md, gap: spacing.md },
+  form: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    padding: spacing.md,
+    gap: spacing.md,
+  },
   convertLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
 });
