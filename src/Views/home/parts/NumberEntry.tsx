@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { keepFieldFocusProps } from '../../../platform/fieldTap';
+import { fieldFrameProps, keepFieldFocusProps } from '../../../platform/fieldTap';
 import type { HardwareKeyProps } from '../../../platform/useHardwareKeys';
 import { useListenable } from '../../../platform/useListenable';
 import { colors, spacing } from '../../../theme';
@@ -18,15 +18,22 @@ type NumberEntryProps = {
 export function NumberEntry({ state, keyPressProps }: NumberEntryProps) {
   const text = useListenable(state._controller, (controller) => controller.text);
   const selection = useListenable(state._controller, (controller) => controller.selection);
+  // A tap on the field's frame gives the text focus, as a tap on the text does.
+  const tapField = () => {
+    state._focusNode.requestFocus();
+    state._onFieldTapped();
+  };
   return (
     <View style={styles.row}>
-      <NumberField
-        text={text}
-        selection={selection}
-        focusNode={state._focusNode}
-        onTap={() => state._onFieldTapped()}
-        keyPressProps={keyPressProps}
-      />
+      <View style={styles.field} {...fieldFrameProps(tapField)}>
+        <NumberField
+          text={text}
+          selection={selection}
+          focusNode={state._focusNode}
+          onTap={() => state._onFieldTapped()}
+          keyPressProps={keyPressProps}
+        />
+      </View>
       <IconButton
         icon="content-paste"
         mode="contained-tonal"
@@ -43,4 +50,6 @@ export function NumberEntry({ state, keyPressProps }: NumberEntryProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // A row, as the field's own container was: the field grows across it.
+  field: { flex: 1, flexDirection: 'row' },
 });
