@@ -72,8 +72,9 @@ const styles = StyleSheet.create({
     fontSize: 22,
     color: colors.secondary,
     textAlign: 'center',
-    // A long number has no spaces; browsers only wrap it when told to break anywhere.
-    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
+    // Words wrap between words; only a word wider than the box, which a long number
+    // is, breaks anywhere (browsers otherwise size the text to its longest word).
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
   },
   copyButton: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
   stepsButton: { position: 'absolute', top: spacing.xs, right: copyButtonRoom + spacing.xs },
