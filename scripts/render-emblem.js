@@ -13,7 +13,8 @@ const maskableBackground = '#C1E8FF';
 const maskableSafeZone = 0.8;
 
 const targets = [
-  { file: path.join(path.dirname(source), 'icConvertRemove.png'), size: 1024 },
+  // The app draws the emblem 200 wide at most: three times that stays sharp on a 3x screen.
+  { file: path.join(path.dirname(source), 'icConvertRemove.png'), size: 600 },
   { file: path.join(iconsDir, 'icon-192.png'), size: 192 },
   { file: path.join(iconsDir, 'icon-512.png'), size: 512 },
   { file: path.join(iconsDir, 'icon-maskable-512.png'), size: 512, maskable: true },
@@ -39,7 +40,8 @@ async function renderMaskable(size) {
 async function renderTarget({ file, size, maskable }) {
   const image = maskable ? await renderMaskable(size) : await renderSvg(size);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const info = await image.png({ compressionLevel: 9 }).toFile(file);
+  // A few flat colours: a palette PNG is half the bytes of a full-colour one, and looks the same.
+  const info = await image.png({ compressionLevel: 9, palette: true }).toFile(file);
   console.log(
     `${path.relative(process.cwd(), file)}: ${info.width}x${info.height}, ${info.size} bytes`,
   );
