@@ -125,6 +125,10 @@ describe('history of conversions in the browser', () => {
     await button(page, 'Convertir').click();
     await expect(result(page).textContent()).resolves.toBe('5');
     await expect(rows(page).count()).resolves.toBe(3);
+
+    await page.getByRole('button', { name: 'Étapes de 1FA.8₁₆ → 506.5₁₀' }).click();
+    await page.waitForURL(/\/etapes\?nombre=1FA\.8&de=16&vers=10$/);
+    await page.getByText('Étapes de la conversion').first().waitFor();
   });
 
   it('clears the history only once confirmed', async () => {

@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { HistoryEntry } from '../../../Models/Historique';
+import type { RootNavigation } from '../../../navigation';
 import { useListenable } from '../../../platform/useListenable';
 import type { _HomePageState } from '../HomePageState';
 import { ClearHistoryDialog } from '../widgets/ClearHistoryDialog';
@@ -16,6 +18,7 @@ type ConversionHistoryProps = {
 // the history or that question changes. The dates are worded against the start of
 // today, which keeps the rows from being drawn again with every change.
 export function ConversionHistory({ state, onRestored }: ConversionHistoryProps) {
+  const navigation = useNavigation<RootNavigation>();
   const entries = useListenable(state._history, (history) => history.entries);
   const confirmingClear = useListenable(state, (s) => s._confirmingClear);
   const onPick = useCallback(
@@ -25,12 +28,22 @@ export function ConversionHistory({ state, onRestored }: ConversionHistoryProps)
     },
     [state, onRestored],
   );
+  const onShowSteps = useCallback(
+    ({ number, fromBase, toBase }: HistoryEntry) =>
+      navigation.navigate('/etapes', {
+        nombre: number,
+        de: String(fromBase),
+        vers: String(toBase),
+      }),
+    [navigation],
+  );
   return (
     <>
       <HistorySection
         entries={entries}
         now={new Date().setHours(0, 0, 0, 0)}
         onPick={onPick}
+        onShowSteps={onShowSteps}
         onClear={() => state._askClearHistory()}
       />
       <ClearHistoryDialog

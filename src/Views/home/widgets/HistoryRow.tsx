@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import {
   baseSubscript,
@@ -8,53 +8,86 @@ import {
   type HistoryEntry,
   shownDigits,
 } from '../../../Models/Historique';
-import { colors, fontFace, spacing } from '../../../theme';
+import { colors, fontFace, radii, spacing } from '../../../theme';
 
 type HistoryRowProps = {
   entry: HistoryEntry;
   // The time the dates are worded against ("aujourd'hui", "hier").
   now: number;
   onPick: (entry: HistoryEntry) => void;
+  onShowSteps: (entry: HistoryEntry) => void;
 };
 
-// One kept conversion on one line, "1FA.8₁₆ → 506.5₁₀", and its date. A long number and
-// a long result each give way with an ellipsis, so both bases stay in sight.
-export const HistoryRow = memo(function HistoryRow({ entry, now, onPick }: HistoryRowProps) {
-  const date = historyDate(entry.at, now);
+// One kept conversion on one line, "1FA.8₁₆ → 506.5₁₀", its date under it, and the way
+// to its steps beside it. A long number and a long result each give way with an
+// ellipsis, so both bases stay in sight.
+export const HistoryRow = memo(function HistoryRow({
+  entry,
+  now,
+  onPick,
+  onShowSteps,
+}: HistoryRowProps) {
+  const from = baseSubscript(entry.fromBase);
+  const to = baseSubscript(entry.toBase);
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      onPress={() => onPick(entry)}
-      style={styles.row}
-      testID="history-row"
-    >
-      <View style={styles.content}>
-        <View style={styles.line} testID="history-line">
-          <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
-            {shownDigits(entry.number)}
-          </Text>
-          <Text style={styles.digits}>{`${baseSubscript(entry.fromBase)} → `}</Text>
-          <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
-            {shownDigits(entry.result)}
-          </Text>
-          <Text style={styles.digits}>{baseSubscript(entry.toBase)}</Text>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPick(entry)}
+        style={({ pressed }) => [styles.conversion, pressed && styles.pressed]}
+        testID="history-row"
+      >
+        <View>
+          <View style={styles.line} testID="history-line">
+            <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
+              {shownDigits(entry.number)}
+            </Text>
+            <Text style={styles.digits}>{`${from} → `}</Text>
+            <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
+              {shownDigits(entry.result)}
+            </Text>
+            <Text style={styles.digits}>{to}</Text>
+          </View>
+          <Text style={styles.date}>{historyDate(entry.at, now)}</Text>
         </View>
-        <Text style={styles.date}>{date}</Text>
-      </View>
-    </TouchableRipple>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Étapes de ${shownDigits(entry.number)}${from} → ${shownDigits(entry.result)}${to}`}
+        onPress={() => onShowSteps(entry)}
+        style={({ pressed }) => [styles.steps, pressed && styles.pressed]}
+      >
+        <Text style={styles.stepsLabel}>Étapes</Text>
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.xxs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.inputOutline,
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
+  conversion: {
+    flex: 1,
+    minWidth: 0,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+  },
+  line: { flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
   digits: { ...fontFace('poppins', 600), fontSize: 15, color: colors.secondary, flexShrink: 0 },
   shrinking: { flexShrink: 1 },
   date: { fontSize: 12, color: colors.mutedText },
+  pressed: { opacity: 0.6 },
+  steps: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.pill,
+  },
+  stepsLabel: { ...fontFace('Mamba', 700), fontSize: 14, color: colors.secondary },
 });

@@ -10,11 +10,18 @@ type HistorySectionProps = {
   entries: Historique;
   now: number;
   onPick: (entry: HistoryEntry) => void;
+  onShowSteps: (entry: HistoryEntry) => void;
   onClear: () => void;
 };
 
 // "Dernières conversions", newest first, under the result box; nothing while empty.
-export function HistorySection({ entries, now, onPick, onClear }: HistorySectionProps) {
+export function HistorySection({
+  entries,
+  now,
+  onPick,
+  onShowSteps,
+  onClear,
+}: HistorySectionProps) {
   if (entries.length === 0) return null;
   return (
     <View style={styles.section} testID="history">
@@ -27,7 +34,13 @@ export function HistorySection({ entries, now, onPick, onClear }: HistorySection
         </Button>
       </View>
       {entries.map((entry) => (
-        <HistoryRow key={entry.id} entry={entry} now={now} onPick={onPick} />
+        <HistoryRow
+          key={entry.id}
+          entry={entry}
+          now={now}
+          onPick={onPick}
+          onShowSteps={onShowSteps}
+        />
       ))}
     </View>
   );
