@@ -14,7 +14,9 @@ import { useAppPage } from './harness';
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
 const cards = (page: Page) => page.getByTestId('astuce-card');
-const card = (page: Page, titre: string) => page.getByRole('button', { name: titre, exact: true });
+// A card is named by its title, then its explanation.
+const card = (page: Page, titre: string) =>
+  page.getByRole('button', { name: new RegExp(`^${titre}`) });
 const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: true });
 
 async function openTipsFromConverter(page: Page) {

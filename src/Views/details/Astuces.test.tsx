@@ -74,16 +74,24 @@ describe('AstucesListScreen', () => {
         '{"16": {"titre": "Seize"}, "2": {"titre": "Deux"}, "fraction": {"titre": "F", "explication": "Longue explication"}}',
       ),
     );
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['Seize', 'Deux', 'F']);
+    // No label of its own, which would leave out visible text: the card is named by its texts.
+    expect(
+      cards().map((card) => card.props.accessibilityLabel ?? card.props['aria-label']),
+    ).toEqual([undefined, undefined, undefined]);
+    expect(
+      cards().map((card) => within(card).getByTestId('astuce-card-title').props.children),
+    ).toEqual(['Seize', 'Deux', 'F']);
     const fraction = within(cards()[2]);
-    expect(fraction.getByText('➗')).toBeOnTheScreen();
+    // The emoji is decoration, left out of the card's name.
+    expect(fraction.getByText('➗', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(fraction.queryByText('➗')).toBeNull();
     expect(fraction.getByText('F')).toHaveStyle({ color: '#F59E0B' });
     expect(fraction.getByText('F').props.numberOfLines).toBeUndefined();
     expect(fraction.getByText('Longue explication').props).toMatchObject({
       numberOfLines: 2,
       ellipsizeMode: 'tail',
     });
-    expect(within(cards()[1]).getByText('🔢')).toBeOnTheScreen();
+    expect(within(cards()[1]).getByText('🔢', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(cards()[1]).getByText('Deux')).toHaveStyle({ color: '#052659' });
   });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../../navigation';
 import { useListenable } from '../../platform/useListenable';
-import { colors, spacing } from '../../theme';
+import { colors, layout, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _AstucesListScreenState } from './AstucesListScreenState';
@@ -46,5 +46,11 @@ export function AstucesListScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { textAlign: 'center' },
-  list: { paddingVertical: spacing.md, gap: spacing.sm },
+  list: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
+  },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
-import { colors, fontFace, radii, spacing } from '../../theme';
+import { colors, fontFace, layout, radii, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _getBaseColor, tint } from './tipLook';
@@ -18,32 +18,37 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
   return (
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
       <ScrollView contentContainerStyle={styles.page}>
+        {/* The header's colour spans the screen; its texts keep the width of the rest. */}
         <View style={[styles.header, { backgroundColor: color }]}>
-          <Text style={styles.headerLabel}>Explication</Text>
-          <Text style={styles.headerText}>{astuce.explication}</Text>
+          <View style={[styles.column, styles.headerTexts]}>
+            <Text style={styles.headerLabel}>Explication</Text>
+            <Text style={styles.headerText}>{astuce.explication}</Text>
+          </View>
         </View>
 
-        <View style={styles.section}>
-          <Text style={[styles.heading, { color }]}>Étapes</Text>
-          {astuce.etapes.map((etape, index) => (
-            <View key={index} style={styles.step} testID="etape">
-              <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
-                <Text style={[styles.stepNumber, { color }]}>{index + 1}</Text>
+        <View style={styles.column}>
+          <View style={styles.section}>
+            <Text style={[styles.heading, { color }]}>Étapes</Text>
+            {astuce.etapes.map((etape, index) => (
+              <View key={index} style={styles.step} testID="etape">
+                <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
+                  <Text style={[styles.stepNumber, { color }]}>{index + 1}</Text>
+                </View>
+                <Text style={styles.stepText}>{etape}</Text>
               </View>
-              <Text style={styles.stepText}>{etape}</Text>
-            </View>
-          ))}
-        </View>
+            ))}
+          </View>
 
-        <View
-          style={[
-            styles.exempleBox,
-            { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },
-          ]}
-          testID="exemple"
-        >
-          <Text style={[styles.heading, { color }]}>Exemple</Text>
-          {_buildExempleContent(astuce.exemple, color)}
+          <View
+            style={[
+              styles.exempleBox,
+              { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },
+            ]}
+            testID="exemple"
+          >
+            <Text style={[styles.heading, { color }]}>Exemple</Text>
+            {_buildExempleContent(astuce.exemple, color)}
+          </View>
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -100,12 +105,9 @@ function _buildExempleRow(label: string, value: string, color: string): ReactEle
 
 const styles = StyleSheet.create({
   page: { paddingBottom: spacing.xl },
-  header: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xs,
-    paddingBottom: spacing.xl,
-    gap: spacing.xxs,
-  },
+  column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
+  header: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
+  headerTexts: { paddingHorizontal: spacing.lg, gap: spacing.xxs },
   headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
   headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   section: { padding: spacing.lg, gap: spacing.sm },

@@ -21,12 +21,12 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
         onPress={onPress}
         rippleColor={tint(color, 0.25)}
         accessibilityRole="button"
-        accessibilityLabel={astuce.titre}
-        accessibilityHint={astuce.explication}
+        // No label of its own: the card is named by the texts it shows, title then
+        // explanation, so its name holds its visible text (as voice control needs).
         testID="astuce-card"
       >
         <View style={styles.row}>
-          <View style={[styles.emojiSquare, { backgroundColor: tint(color, 0.15) }]}>
+          <View style={[styles.emojiSquare, { backgroundColor: tint(color, 0.15) }]} aria-hidden>
             <Text style={styles.emoji}>{_getBaseEmoji(astuce.id)}</Text>
           </View>
           <View style={styles.texts}>
