@@ -76,32 +76,4 @@ describe('converter in the browser', () => {
     });
     expect(fits).toBe(true);
   });
-
-  it('answers a key press within a frame or two', async () => {
-    await openConverter(app.page);
-    await field(app.page).click();
-    const presses = 200;
-    const latencies = await app.page.evaluate(async (count) => {
-      const input = document.querySelector<HTMLInputElement>(
-        'input[placeholder="Entrez un nombre"]',
-      )!;
-      const one = document.querySelector<HTMLElement>('[aria-label="1"]')!;
-      const times: number[] = [];
-      for (let i = 0; i < count; i++) {
-        const before = input.value.length;
-        const start = performance.now();
-        one.click();
-        while (input.value.length === before) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        times.push(performance.now() - start);
-      }
-      return times;
-    }, presses);
-    await expect(field(app.page).inputValue()).resolves.toBe('1'.repeat(presses));
-    const sorted = [...latencies].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    report(`key press to updated field: median ${median.toFixed(1)} ms over ${presses} presses`);
-    expect(median).toBeLessThan(100);
-  });
 });

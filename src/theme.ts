@@ -39,6 +39,8 @@ export const colors = {
   error: '#F44336',
   onError: white,
   surface: white,
+  // Over the result box while a conversion runs: what it held shows faintly beneath.
+  progressVeil: 'rgba(255, 255, 255, 0.7)',
   onSurface: darkBlue,
   background: '#C1E8FF',
   onBackground: navy,

@@ -1,12 +1,14 @@
-import { FormatError, Numbrel } from '../../Controllers/Numbrel';
 import type { HistoryEntry } from '../../Models/Historique';
 import * as systemClipboard from '../../platform/clipboard';
+import { converter as platformConverter } from '../../platform/converter';
+import type { ConversionOutcome, Converter } from '../../platform/convertNumber';
 import { FocusNode } from '../../platform/FocusNode';
 import { HistoryStore, type KeyValueStorage } from '../../platform/historyStore';
 import { Listenable } from '../../platform/Listenable';
 import { caretAt, TextController } from '../../platform/TextController';
 
 import { hardwareKeyCommand } from './hardwareKeys';
+import { longestNumber, tooLongMessage } from './numberLimit';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
@@ -15,6 +17,11 @@ export type Base = 2 | 8 | 10 | 16;
 export const missingInputMessage = 'Veuillez remplir tous les champs.';
 export const copiedMessage = 'Résultat copié';
 export const invalidPasteMessage = 'Le presse-papiers ne contient pas un nombre valide';
+
+// A conversion still running after this long shows the progress indicator.
+export const progressDelayMs = 150;
+
+type BaseRequest = { number: string; fromBase: Base; toBase: Base };
 
 export type Clipboard = {
   getStringAsync(): Promise<string>;
@@ -55,6 +62,11 @@ export class _HomePageState extends Listenable {
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
   _showKeyboard = false;
+  // Whether the result box shows that a conversion is running.
+  _converting = false;
+  // Presses of "Convertir" so far, to tell the newest; and the wait before showing progress.
+  private _press = 0;
+  private _progressTimer: ReturnType<typeof setTimeout> | undefined;
   readonly _currentYear: number;
   // A short message shown at the bottom of the screen, or none.
   _message: string | null = null;
@@ -72,6 +84,7 @@ export class _HomePageState extends Listenable {
     now: Date = new Date(),
     private readonly _clipboard: Clipboard = systemClipboard,
     storage?: KeyValueStorage,
+    private readonly _converter: Converter = platformConverter,
   ) {
     super();
     this._currentYear = now.getFullYear();
@@ -91,6 +104,7 @@ export class _HomePageState extends Listenable {
     this._controller.dispose();
     this._focusNode.dispose();
     this._history.dispose();
+    clearTimeout(this._progressTimer);
     super.dispose();
   }
 
@@ -158,31 +172,63 @@ export class _HomePageState extends Listenable {
     const number = this._controller.text.trim();
     const fromBase = this._fromBase;
     const toBase = this._toBase;
+    // Only the newest press shows its outcome: a conversion still running is forgotten.
+    const press = ++this._press;
+    clearTimeout(this._progressTimer);
     if (fromBase === null || toBase === null || number === '') {
       this.setState(() => {
         this._result = missingInputMessage;
         this._request = null;
+        this._converting = false;
       });
       return;
     }
-    let converted: string;
-    try {
-      converted = new Numbrel({ number, fromBase, toBase, precision: 10 }).convert();
-    } catch (error) {
-      // The screen only offers bases the digits fit; should a digit slip through
-      // all the same, the press changes nothing rather than crash the app.
-      if (error instanceof FormatError) return;
-      throw error;
+    const request = { number, fromBase, toBase };
+    const outcome = this._converter.convert({ ...request, precision: 10 });
+    if (!(outcome instanceof Promise)) {
+      this._showOutcome(request, outcome);
+      return;
     }
+    if (this._converter.blocksThread) {
+      this.setState(() => {
+        this._converting = true;
+      });
+    } else {
+      this._progressTimer = setTimeout(() => {
+        this.setState(() => {
+          this._converting = true;
+        });
+      }, progressDelayMs);
+    }
+    void outcome.then((later) => {
+      if (press !== this._press || this.isDisposed) return;
+      clearTimeout(this._progressTimer);
+      this._showOutcome(request, later);
+    });
+  }
+
+  private _showOutcome(request: BaseRequest, outcome: ConversionOutcome): void {
+    // The screen only offers bases the digits fit; should a digit slip through all the
+    // same, the press changes nothing rather than crash the app.
+    if (!('converted' in outcome)) {
+      if (this._converting) {
+        this.setState(() => {
+          this._converting = false;
+        });
+      }
+      return;
+    }
+    const { converted } = outcome;
     this.setState(() => {
       this._result = converted;
-      this._request = { number, fromBase, toBase };
+      this._request = request;
       this._showKeyboard = false;
       this._controller.clear();
       this._fromBase = null;
       this._toBase = null;
+      this._converting = false;
     });
-    this._history.record({ number, fromBase, toBase, result: converted });
+    this._history.record({ ...request, result: converted });
   }
 
   async _copyResult(): Promise<void> {
@@ -196,6 +242,10 @@ export class _HomePageState extends Listenable {
   async _pasteNumber(): Promise<void> {
     // A clipboard the system will not let us read counts as holding no number.
     const text = (await this._clipboard.getStringAsync().catch(() => '')).trim();
+    if (text.length > longestNumber) {
+      this._showMessage(tooLongMessage);
+      return;
+    }
     if (!pastableNumber.test(text)) {
       this._showMessage(invalidPasteMessage);
       return;

@@ -14,6 +14,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
   const navigation = useNavigation<RootNavigation>();
   const result = useListenable(state, (s) => s._result);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
+  const converting = useListenable(state, (s) => s._converting);
   const showSteps = () => {
     const request = state._request;
     if (request === null) return;
@@ -27,6 +28,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
     <ResultBox
       result={result}
       canCopy={canCopy}
+      converting={converting}
       onCopy={() => state._copyResult()}
       onShowSteps={showSteps}
     />

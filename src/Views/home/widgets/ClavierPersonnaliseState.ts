@@ -1,4 +1,5 @@
 import { caretAt, type TextController } from '../../../platform/TextController';
+import { longestNumber } from '../numberLimit';
 
 // Reading order of the keypad's grid, four keys a row.
 // prettier-ignore
@@ -14,8 +15,9 @@ export const digitKeyLabels = [
 export class _ClavierPersonnaliseState {
   constructor(private readonly controller: TextController) {}
 
-  // Keys always append, wherever the caret stands.
+  // Keys always append, wherever the caret stands, up to the longest number the field takes.
   _onKeyPressed(key: string): void {
+    if (this.controller.text.length >= longestNumber) return;
     this._setTextWithCaretAtEnd(this.controller.text + key);
   }
 

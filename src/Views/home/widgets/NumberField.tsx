@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { TextInput as NativeTextInput, Platform, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { fieldTapProps } from '../../../platform/fieldTap';
@@ -16,6 +16,30 @@ type NumberFieldProps = {
   keyPressProps?: Pick<TextInputProps, 'onKeyPress'>;
 };
 
+// Past this length the field draws only the end of the number, which the controller keeps
+// whole: an input lays out all of its text, and a million characters hold the page.
+const shownLength = 1_000;
+const elision = '…';
+
+function shownTextOf(text: string): string {
+  if (text.length <= shownLength) return text;
+  return elision + text.slice(text.length - shownLength + elision.length);
+}
+
+// The controller's selection in the text drawn; none while the controller has none.
+function shownSelectionOf(
+  text: string,
+  shown: string,
+  selection: TextSelection,
+): TextSelection | undefined {
+  if (selection.start < 0) return undefined;
+  const cut = text.length - shown.length;
+  return {
+    start: Math.max(0, selection.start - cut),
+    end: Math.max(0, selection.end - cut),
+  };
+}
+
 // Read-only to the system keyboard: the text changes only through the screen's
 // controller, yet the field still takes focus and shows its caret.
 export function NumberField({
@@ -26,12 +50,22 @@ export function NumberField({
   keyPressProps,
 }: NumberFieldProps) {
   const attach = useCallback((input: Focusable | null) => focusNode.attach(input), [focusNode]);
+  const shown = shownTextOf(text);
+  const shownSelection = shownSelectionOf(text, shown, selection);
+  // The input element itself, on the web, whose scrolling follows the caret.
+  const webInput = useRef<HTMLInputElement | null>(null);
+  // Keys always add at the end, and the browser does not scroll an input to a caret that a
+  // script moved (a phone's field follows its selection prop).
+  useLayoutEffect(() => {
+    const input = webInput.current;
+    if (input !== null && shownSelection !== undefined) input.scrollLeft = input.scrollWidth;
+  }, [shown, shownSelection]);
   return (
     <TextInput
       ref={attach}
       mode="outlined"
-      value={text}
-      selection={selection.start >= 0 ? selection : undefined}
+      value={shown}
+      selection={shownSelection}
       placeholder="Entrez un nombre"
       accessibilityLabel="Entrez un nombre"
       placeholderTextColor={inputField.placeholderTextColor}
@@ -58,6 +92,15 @@ export function NumberField({
       spellCheck={false}
       onFocus={() => focusNode.handleFocusChange(true)}
       onBlur={() => focusNode.handleFocusChange(false)}
+      render={({ ref, ...props }) => (
+        <NativeTextInput
+          {...props}
+          ref={(input) => {
+            ref(input);
+            if (Platform.OS === 'web') webInput.current = input as unknown as HTMLInputElement;
+          }}
+        />
+      )}
       {...fieldTapProps(onTap)}
       {...keyPressProps}
     />

@@ -1,14 +1,18 @@
 import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/fieldTap';
 import { colors, fontFace, radii, spacing } from '../../../theme';
+
+import { ResultNumber } from './ResultNumber';
 
 type ResultBoxProps = {
   // What the box shows; empty for its placeholder.
   result: string;
   // Whether the copy button shows: only for a converted number.
   canCopy: boolean;
+  // Whether a conversion is running, which the box shows over what it holds.
+  converting: boolean;
   onCopy: () => void;
   // Opens the steps of the conversion; offered with the copy button.
   onShowSteps: () => void;
@@ -18,14 +22,28 @@ const copyButtonRoom = 40;
 
 // The converted number, or the request to fill in every field, in a white box
 // that scrolls when a long number needs more than its height.
-export function ResultBox({ result, canCopy, onCopy, onShowSteps }: ResultBoxProps) {
+export function ResultBox({ result, canCopy, converting, onCopy, onShowSteps }: ResultBoxProps) {
   return (
     <View style={styles.box} testID="result-box">
       <ScrollView contentContainerStyle={styles.content} accessibilityLiveRegion="polite">
-        <Text selectable style={styles.text} testID="result">
-          {result === '' ? 'Résultat' : result}
-        </Text>
+        {canCopy ? (
+          <ResultNumber number={result} style={styles.text} />
+        ) : (
+          <Text selectable style={styles.text} testID="result">
+            {result === '' ? 'Résultat' : result}
+          </Text>
+        )}
       </ScrollView>
+      {converting && (
+        <View style={styles.progress}>
+          <ActivityIndicator
+            size="large"
+            color={colors.secondary}
+            accessibilityLabel="Conversion en cours"
+            testID="result-progress"
+          />
+        </View>
+      )}
       {canCopy && (
         <Button
           mode="text"
@@ -75,6 +93,12 @@ const styles = StyleSheet.create({
     // Words wrap between words; only a word wider than the box, which a long number
     // is, breaks anywhere (browsers otherwise size the text to its longest word).
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.progressVeil,
   },
   copyButton: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
   stepsButton: { position: 'absolute', top: spacing.xs, right: copyButtonRoom + spacing.xs },

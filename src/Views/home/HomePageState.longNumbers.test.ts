@@ -1,0 +1,153 @@
+import { converter as mainThreadConverter } from '../../platform/converter';
+import type { ConversionOutcome, ConversionRequest, Converter } from '../../platform/convertNumber';
+
+import { _HomePageState, missingInputMessage, progressDelayMs } from './HomePageState';
+import { longestNumber, tooLongMessage } from './numberLimit';
+
+// A converter whose every conversion waits until the test settles it.
+function laterConverter(blocksThread = false) {
+  const pending: { request: ConversionRequest; settle: (outcome: ConversionOutcome) => void }[] =
+    [];
+  const converter: Converter = {
+    convert: (request) =>
+      new Promise((settle) => {
+        pending.push({ request, settle });
+      }),
+    blocksThread,
+  };
+  return { converter, pending };
+}
+
+function makeScreen(converter?: Converter, clipboardText = '') {
+  const clipboard = {
+    getStringAsync: () => Promise.resolve(clipboardText),
+    setStringAsync: () => Promise.resolve(true),
+  };
+  const state = new _HomePageState(new Date(2031, 5, 1), clipboard, undefined, converter);
+  state.initState();
+  return state;
+}
+
+function fill(state: _HomePageState, number: string) {
+  state._controller.text = number;
+  state._selectFromBase(10);
+  state._selectToBase(16);
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('a number at the length limit', () => {
+  it.each([
+    ['pastes a number of the longest length', longestNumber, null],
+    ['refuses a longer paste and keeps the number', longestNumber + 1, tooLongMessage],
+  ])('%s', async (_, length, message) => {
+    const state = makeScreen(undefined, `${'1'.repeat(length)}\n`);
+    state._controller.text = '7';
+    await state._pasteNumber();
+    expect(state._controller.text.length).toBe(message === null ? length : 1);
+    expect(state._message).toBe(message);
+  });
+
+  it('takes no further key once the field holds the longest number', () => {
+    const state = makeScreen();
+    state._controller.text = '1'.repeat(longestNumber - 1);
+    state._keypad._onKeyPressed('2');
+    state._keypad._onKeyPressed('3');
+    state._onHardwareKey('4');
+    expect(state._controller.text.length).toBe(longestNumber);
+    expect(state._controller.text.endsWith('12')).toBe(true);
+    state._keypad._onBackspacePressed();
+    expect(state._controller.text.endsWith('11')).toBe(true);
+  });
+});
+
+describe('a conversion that ends later', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('changes nothing until it ends, then shows the result and clears the form', async () => {
+    const { converter, pending } = laterConverter();
+    const state = makeScreen(converter);
+    state._onFieldTapped();
+    fill(state, '255');
+    state._convert();
+    expect([state._result, state._controller.text, state._fromBase, state._toBase]).toEqual([
+      '',
+      '255',
+      10,
+      16,
+    ]);
+    pending[0].settle({ converted: 'FF' });
+    await settled();
+    expect([state._result, state._controller.text, state._fromBase, state._toBase]).toEqual([
+      'FF',
+      '',
+      null,
+      null,
+    ]);
+    expect([state._showKeyboard, state._converting, state._validBases]).toEqual([false, false, []]);
+    expect(state._request).toEqual({ number: '255', fromBase: 10, toBase: 16 });
+  });
+
+  it.each([
+    ['off the thread: after a while', false, [false, true]],
+    ['on the thread: before it starts', true, [true, true]],
+  ])('shows its progress %s', async (_, blocksThread, [atOnce, afterDelay]) => {
+    jest.useFakeTimers();
+    const { converter, pending } = laterConverter(blocksThread);
+    const state = makeScreen(converter);
+    fill(state, '255');
+    state._convert();
+    expect(state._converting).toBe(atOnce);
+    jest.advanceTimersByTime(progressDelayMs - 1);
+    expect(state._converting).toBe(atOnce);
+    jest.advanceTimersByTime(1);
+    expect(state._converting).toBe(afterDelay);
+    pending[0].settle({ converted: 'FF' });
+    await Promise.resolve();
+    expect([state._converting, state._result]).toEqual([false, 'FF']);
+  });
+
+  it('shows only the newest press, whatever order the conversions end in', async () => {
+    const { converter, pending } = laterConverter();
+    const state = makeScreen(converter);
+    fill(state, '255');
+    state._convert();
+    fill(state, '16');
+    state._convert();
+    pending[1].settle({ converted: '10' });
+    pending[0].settle({ converted: 'FF' });
+    await settled();
+    expect(state._result).toBe('10');
+
+    fill(state, '17');
+    state._convert();
+    state._selectToBase(16);
+    state._controller.text = '';
+    state._convert();
+    pending[2].settle({ converted: '11' });
+    await settled();
+    expect([state._result, state._converting]).toEqual([missingInputMessage, false]);
+  });
+
+  it('ends with nothing changed when the converter rejects a digit', async () => {
+    const { converter, pending } = laterConverter(true);
+    const state = makeScreen(converter);
+    fill(state, '255');
+    state._convert();
+    pending[0].settle({ formatError: "Caractère '5' invalide pour la base 2" });
+    await settled();
+    expect([state._result, state._controller.text, state._converting]).toEqual(['', '255', false]);
+  });
+});
+
+describe('the converter where no worker runs', () => {
+  it.each([
+    ['a short number at once', 12, false],
+    ['a long number one frame later', 30_000, true],
+  ])('converts %s', async (_, length, later) => {
+    const number = '1'.repeat(length);
+    const outcome = mainThreadConverter.convert({ number, fromBase: 2, toBase: 2, precision: 10 });
+    expect(outcome instanceof Promise).toBe(later);
+    await expect(Promise.resolve(outcome)).resolves.toEqual({ converted: number });
+  });
+});
