@@ -17,7 +17,7 @@ export function KeypadOverlay({ state }: KeypadOverlayProps) {
   const shown = useListenable(state, (s) => s._showKeyboard);
   if (!shown) return null;
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
+    <View style={styles.overlay}>
       <Pressable
         onPress={() => {}}
         accessibilityRole="none"
@@ -32,5 +32,13 @@ export function KeypadOverlay({ state }: KeypadOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // Beside a panel narrower than the screen, taps reach the form beneath.
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
 });
