@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { button, field, key, openConverter, result } from './converterActions';
+import {
+  button,
+  choose,
+  field,
+  key,
+  openConverter,
+  result,
+  targetChooser,
+} from './converterActions';
 import { baseUrl, launchBrowser, screenshot } from './harness';
 
 function report(line: string) {
@@ -231,6 +239,16 @@ describe('the converter on every screen', () => {
       // Words wrap between words: every new line of the message starts a word.
       await expect(result(page).evaluate(lineStartsInsideWords)).resolves.toEqual([]);
       await screenshot(page, `screen-${viewport.width}x${viewport.height}`);
+
+      // A converted number shows too, the keypad gone.
+      await choose(page, targetChooser, 'Decimal');
+      await button(page, 'Convertir').click();
+      await expect(key(page, 'Effacer').count()).resolves.toBe(0);
+      const converted = await settledResult(page);
+      expect({ inside: inside(converted, viewport), hit: converted.hit }).toEqual({
+        inside: true,
+        hit: true,
+      });
       // The field scrolls with the caret, so the last key typed shows.
       expect(afterFortyKeys).toEqual({ value: fortyKeys, atEnd: true });
       expect(errors).toEqual([]);

@@ -96,7 +96,7 @@ export function HomePage() {
             <ConversionResult state={state} />
           </View>
           <ConversionHistory state={state} onRestored={showFormTop} />
-          <KeypadRoom state={state} />
+          <KeypadRoom />
         </ScrollView>
         <KeypadOverlay state={state} />
         <MessageBar state={state} />

@@ -1,17 +1,12 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { useListenable } from '../../../platform/useListenable';
-import type { _HomePageState } from '../HomePageState';
 import { keypadLayout } from '../widgets/keypadLayout';
 
-type KeypadRoomProps = {
-  state: _HomePageState;
-};
-
-// Room at the end of the form, as high as the keypad while it shows, so that the
-// form can scroll everything in it, the result box too, above the keypad.
-export function KeypadRoom({ state }: KeypadRoomProps) {
-  const shown = useListenable(state, (s) => s._showKeyboard);
+// Room at the end of the form as high as the keypad, so that the form can scroll
+// all of it, the result box too, above the keypad. It stays while the keypad is
+// hidden: a press that hides the keypad (on a chooser, say) must not shorten the
+// form and move what is under the finger before the press ends.
+export function KeypadRoom() {
   const { panelHeight } = keypadLayout(useWindowDimensions());
-  return shown ? <View style={{ height: panelHeight }} testID="keypad-room" /> : null;
+  return <View style={{ height: panelHeight }} testID="keypad-room" />;
 }
