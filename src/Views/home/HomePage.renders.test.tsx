@@ -28,6 +28,7 @@ function mockCounted(path: string, names: string[]) {
 }
 
 jest.mock('./widgets/NumberField', () => mockCounted('./widgets/NumberField', ['NumberField']));
+jest.mock('./parts/NumberEntry', () => mockCounted('./parts/NumberEntry', ['NumberEntry']));
 jest.mock('./widgets/BaseChooser', () => mockCounted('./widgets/BaseChooser', ['BaseChooser']));
 jest.mock('./widgets/ResultBox', () => mockCounted('./widgets/ResultBox', ['ResultBox']));
 jest.mock('./widgets/KeypadKey', () => mockCounted('./widgets/KeypadKey', ['KeypadKey']));

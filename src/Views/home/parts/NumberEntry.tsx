@@ -3,7 +3,6 @@ import { IconButton } from 'react-native-paper';
 
 import { fieldFrameProps, keepFieldFocusProps } from '../../../platform/fieldTap';
 import type { HardwareKeyProps } from '../../../platform/useHardwareKeys';
-import { useListenable } from '../../../platform/useListenable';
 import { colors, spacing } from '../../../theme';
 import type { _HomePageState } from '../HomePageState';
 import { NumberField } from '../widgets/NumberField';
@@ -13,11 +12,9 @@ type NumberEntryProps = {
   keyPressProps: HardwareKeyProps;
 };
 
-// The number field and its paste button; drawn again only when the text or the
-// caret changes.
+// The number field and its paste button. The field follows the text and the caret
+// itself, so a key press draws neither this row nor the paste button again.
 export function NumberEntry({ state, keyPressProps }: NumberEntryProps) {
-  const text = useListenable(state._controller, (controller) => controller.text);
-  const selection = useListenable(state._controller, (controller) => controller.selection);
   // A tap on the field's frame gives the text focus, as a tap on the text does.
   const tapField = () => {
     state._focusNode.requestFocus();
@@ -27,8 +24,7 @@ export function NumberEntry({ state, keyPressProps }: NumberEntryProps) {
     <View style={styles.row}>
       <View style={styles.field} {...fieldFrameProps(tapField)}>
         <NumberField
-          text={text}
-          selection={selection}
+          controller={state._controller}
           focusNode={state._focusNode}
           onTap={() => state._onFieldTapped()}
           keyPressProps={keyPressProps}

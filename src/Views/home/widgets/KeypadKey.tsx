@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keepFieldFocusProps } from '../../../platform/fieldTap';
 import { colors, radii, spacing } from '../../../theme';
@@ -16,15 +15,25 @@ type KeypadKeyProps = {
 // face leaves a small gap to its neighbours.
 export function KeypadKey({ accessibilityLabel, onPress, destructive, children }: KeypadKeyProps) {
   return (
-    <TouchableRipple
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={styles.cell}
       {...keepFieldFocusProps}
     >
-      <View style={[styles.face, destructive ? styles.destructive : styles.plain]}>{children}</View>
-    </TouchableRipple>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.face,
+            destructive ? styles.destructive : styles.plain,
+            pressed && styles.pressed,
+          ]}
+        >
+          {children}
+        </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -33,4 +42,5 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   plain: { backgroundColor: colors.keyFace },
   destructive: { backgroundColor: colors.backspaceKey },
+  pressed: { opacity: 0.6 },
 });

@@ -4,12 +4,13 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { fieldTapProps } from '../../../platform/fieldTap';
 import type { Focusable, FocusNode } from '../../../platform/FocusNode';
-import type { TextSelection } from '../../../platform/TextController';
+import type { TextController, TextSelection } from '../../../platform/TextController';
+import { useListenable } from '../../../platform/useListenable';
 import { fontFace, inputField } from '../../../theme';
 
 type NumberFieldProps = {
-  text: string;
-  selection: TextSelection;
+  // The screen's text controller, whose text and caret the field shows.
+  controller: TextController;
   focusNode: FocusNode;
   onTap: () => void;
   // Key presses of a hardware keyboard, where the platform reports them on the field.
@@ -20,6 +21,10 @@ type NumberFieldProps = {
 // whole: an input lays out all of its text, and a million characters hold the page.
 const shownLength = 1_000;
 const elision = '…';
+
+// The field has no label to move, yet Paper restarts its label animation on every change of
+// the text: on the web that is a run of script-driven frames after each key.
+const stillField = { animation: { scale: 0 } };
 
 function shownTextOf(text: string): string {
   if (text.length <= shownLength) return text;
@@ -42,13 +47,9 @@ function shownSelectionOf(
 
 // Read-only to the system keyboard: the text changes only through the screen's
 // controller, yet the field still takes focus and shows its caret.
-export function NumberField({
-  text,
-  selection,
-  focusNode,
-  onTap,
-  keyPressProps,
-}: NumberFieldProps) {
+export function NumberField({ controller, focusNode, onTap, keyPressProps }: NumberFieldProps) {
+  const text = useListenable(controller, (c) => c.text);
+  const selection = useListenable(controller, (c) => c.selection);
   const attach = useCallback((input: Focusable | null) => focusNode.attach(input), [focusNode]);
   const shown = shownTextOf(text);
   const shownSelection = shownSelectionOf(text, shown, selection);
@@ -64,6 +65,7 @@ export function NumberField({
     <TextInput
       ref={attach}
       mode="outlined"
+      theme={stillField}
       value={shown}
       selection={shownSelection}
       placeholder="Entrez un nombre"
