@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   choose,
   field,
@@ -9,6 +11,9 @@ import {
   typeOnKeypad,
 } from './converterActions';
 import { PHONE_VIEWPORT, useAppPage } from './harness';
+
+// A card is named by its title, then its explanation.
+const firstCard = (page: Page) => page.getByRole('button', { name: /^Du binaire au décimal/ });
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -45,12 +50,12 @@ describe('offline web app', () => {
     await expect(result(page).textContent()).resolves.toBe('5');
 
     await page.getByRole('button', { name: tipsButtonName }).click();
-    await button(page, 'Du binaire au décimal').click();
+    await firstCard(page).click();
     await page.getByText('Étapes').waitFor();
     await app.screenshot('offline-tip');
     // A tip's URL too, which falls back to the list.
     await page.reload({ waitUntil: 'load' });
-    await button(page, 'Du binaire au décimal').waitFor();
+    await firstCard(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces');
   });
 });
