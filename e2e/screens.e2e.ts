@@ -34,21 +34,31 @@ const fortyKeys = '0123456789'.repeat(4).slice(0, 39) + 'E';
 type Box = { x: number; y: number; width: number; height: number };
 type KeyBox = Box & { label: string; hit: boolean };
 
-// Each key's box, and whether the element drawn at its centre is that key.
+// Each key's box, and whether the elements drawn at its centre and just inside its
+// corners are that key: nothing covers any part of it.
 function keyBoxes(page: Page): Promise<KeyBox[]> {
   return page.evaluate(() =>
     Array.from(
       document.querySelectorAll<HTMLElement>('[data-testid="keypad-area"] [role="button"]'),
       (element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
-        const centre = document.elementFromPoint(x + width / 2, y + height / 2);
+        const points = [
+          [x + width / 2, y + height / 2],
+          [x + 2, y + 2],
+          [x + width - 2, y + 2],
+          [x + 2, y + height - 2],
+          [x + width - 2, y + height - 2],
+        ];
         return {
           label: element.getAttribute('aria-label') ?? '',
           x,
           y,
           width,
           height,
-          hit: centre !== null && element.contains(centre),
+          hit: points.every(([pointX, pointY]) => {
+            const drawn = document.elementFromPoint(pointX, pointY);
+            return drawn !== null && element.contains(drawn);
+          }),
         };
       },
     ),
