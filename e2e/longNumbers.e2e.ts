@@ -41,7 +41,12 @@ describe('long numbers', () => {
     await key(page, 'Effacer').click();
     await expect(hiddenAfterCaret(page)).resolves.toBeLessThanOrEqual(1);
     await paste(page, digits(60));
-    await expect(field(page).inputValue()).resolves.toBe(digits(60));
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
+        text,
+      digits(60),
+    );
     await expect(hiddenAfterCaret(page)).resolves.toBeLessThanOrEqual(1);
     await app.screenshot('long-number-field');
   });
@@ -52,6 +57,11 @@ describe('long numbers', () => {
     await openConverter(page);
     const number = `9${'0'.repeat(49_999)}`;
     await paste(page, number);
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value
+          .length === 1000,
+    );
     await expect(field(page).inputValue()).resolves.toBe(`…${'0'.repeat(999)}`);
 
     await paste(page, '1'.repeat(1_000_001));
