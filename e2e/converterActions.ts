@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-// What a user does on the converter screen, by what the screen shows.
+// What a user does on the converter screen and the tips, by what the screens show.
 export const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
 
 export const field = (page: Page) => page.getByPlaceholder('Entrez un nombre');
@@ -25,3 +25,11 @@ export async function choose(page: Page, chooser: RegExp, label: string) {
 
 export const sourceChooser = /^Base d'origine/;
 export const targetChooser = /^\.\.\.à convertir en base/;
+
+// A tip card, by the title it shows (its name runs on into its explanation).
+export const tipCard = (page: Page, titre: string) =>
+  page.getByTestId('astuce-card').filter({ has: page.getByText(titre, { exact: true }) });
+
+// A section heading of a tip page, such as "Étapes".
+export const tipHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   choose,
   field,
@@ -7,13 +5,12 @@ import {
   result,
   sourceChooser,
   targetChooser,
+  tipCard,
+  tipHeading,
   tipsButtonName,
   typeOnKeypad,
 } from './converterActions';
 import { PHONE_VIEWPORT, useAppPage } from './harness';
-
-// A card is named by its title, then its explanation.
-const firstCard = (page: Page) => page.getByRole('button', { name: /^Du binaire au décimal/ });
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -50,12 +47,12 @@ describe('offline web app', () => {
     await expect(result(page).textContent()).resolves.toBe('5');
 
     await page.getByRole('button', { name: tipsButtonName }).click();
-    await firstCard(page).click();
-    await page.getByText('Étapes').waitFor();
+    await tipCard(page, 'Du binaire au décimal').click();
+    await tipHeading(page, 'Étapes').waitFor();
     await app.screenshot('offline-tip');
     // A tip's URL too, which falls back to the list.
     await page.reload({ waitUntil: 'load' });
-    await firstCard(page).waitFor();
+    await tipCard(page, 'Du binaire au décimal').waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces');
   });
 });

@@ -6,6 +6,8 @@ import {
   result,
   sourceChooser,
   targetChooser,
+  tipCard,
+  tipHeading,
   tipsButtonName,
   typeOnKeypad,
 } from './converterActions';
@@ -14,9 +16,6 @@ import { useAppPage } from './harness';
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
 const cards = (page: Page) => page.getByTestId('astuce-card');
-// A card is named by its title, then its explanation.
-const card = (page: Page, titre: string) =>
-  page.getByRole('button', { name: new RegExp(`^${titre}`) });
 const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: true });
 
 async function openTipsFromConverter(page: Page) {
@@ -46,8 +45,8 @@ describe('tips in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/astuces');
     await app.screenshot('tips-list');
 
-    await card(page, 'Octal et binaire : les groupes de 3').click();
-    await page.getByText('Étapes').waitFor();
+    await tipCard(page, 'Octal et binaire : les groupes de 3').click();
+    await tipHeading(page, 'Étapes').waitFor();
     await expect(page.getByText('✓ 11010111₂ = 327₈').count()).resolves.toBe(1);
     // The record stays in memory: the URL names the tip and carries nothing else.
     const tipUrl = new URL(page.url());
@@ -56,7 +55,7 @@ describe('tips in the browser', () => {
     await app.screenshot('tip-page');
 
     await back(page).click();
-    await card(page, 'Octal et binaire : les groupes de 3').waitFor();
+    await tipCard(page, 'Octal et binaire : les groupes de 3').waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.goBack();
     await field(page).waitFor();
@@ -73,17 +72,17 @@ describe('tips in the browser', () => {
   it('falls back to the tips list when a tip page is reloaded', async () => {
     const { page } = app;
     await openTipsFromConverter(page);
-    await card(page, 'Du binaire au décimal').click();
-    await page.getByText('Étapes').waitFor();
+    await tipCard(page, 'Du binaire au décimal').click();
+    await tipHeading(page, 'Étapes').waitFor();
     await page.reload({ waitUntil: 'load' });
-    await card(page, 'Du binaire au décimal').waitFor();
+    await tipCard(page, 'Du binaire au décimal').waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces');
   });
 
   it('leads to the converter from a tip URL opened directly, with nothing to go back to', async () => {
     const { page } = app;
     await page.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
-    await card(page, 'Octal et binaire : les groupes de 3').waitFor();
+    await tipCard(page, 'Octal et binaire : les groupes de 3').waitFor();
     await back(page).click();
     await field(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');

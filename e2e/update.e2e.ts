@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { button } from './converterActions';
+import { button, tipCard } from './converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -67,7 +67,7 @@ describe('installed web app update', () => {
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
-    await button(page, oldTitle).waitFor({ timeout: 6000 });
+    await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
     // The first worker takes control of the page without a prompt or a reload.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await expect(page.getByText(prompt).count()).resolves.toBe(0);
@@ -78,10 +78,10 @@ describe('installed web app update', () => {
     await page.getByText(prompt).waitFor({ timeout: 30000 });
     await app.screenshot('update-prompt');
     // The old version stays until the user asks for the new one.
-    await expect(button(page, oldTitle).count()).resolves.toBe(1);
+    await expect(tipCard(page, oldTitle).count()).resolves.toBe(1);
 
     await Promise.all([page.waitForEvent('load'), button(page, 'Mettre à jour').click()]);
-    await button(page, newTitle).waitFor();
+    await tipCard(page, newTitle).waitFor();
     await expect(page.getByText(prompt).count()).resolves.toBe(0);
     expect(new URL(page.url()).pathname).toBe('/astuces');
     // Nothing more loads: one reload for the update, none for the first install.

@@ -28,7 +28,9 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
 
         <View style={styles.column}>
           <View style={styles.section}>
-            <Text style={[styles.heading, { color }]}>Étapes</Text>
+            <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+              Étapes
+            </Text>
             {astuce.etapes.map((etape, index) => (
               <View key={index} style={styles.step} testID="etape">
                 <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
@@ -46,7 +48,9 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
             ]}
             testID="exemple"
           >
-            <Text style={[styles.heading, { color }]}>Exemple</Text>
+            <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+              Exemple
+            </Text>
             {_buildExempleContent(astuce.exemple, color)}
           </View>
         </View>
