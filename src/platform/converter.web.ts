@@ -61,7 +61,13 @@ export const converter: Converter = {
       worker = null;
       running = null;
     }
-    worker ??= startWorker();
+    try {
+      worker ??= startWorker();
+    } catch {
+      // No worker here (a page whose policy forbids it, a bundle not split for it).
+      workerFailed = true;
+      return convertNumber(request);
+    }
     const id = ++lastId;
     const message: WorkerRequest = { id, request };
     return new Promise<ConversionOutcome>((done) => {
