@@ -15,7 +15,7 @@ const maskableSafeZone = 0.8;
 const targets = [
   // The app draws the emblem 200 wide at most: three times that stays sharp on a 3x screen.
   { file: path.join(path.dirname(source), 'icConvertRemove.png'), size: 600 },
-  // The phones' launcher icon and the favicon: stores ask for 1024 px.
+  // The phones' launcher icon: stores ask for 1024 px.
   { file: path.join(path.dirname(source), 'appIcon.png'), size: 1024 },
   { file: path.join(iconsDir, 'icon-192.png'), size: 192 },
   { file: path.join(iconsDir, 'icon-512.png'), size: 512 },

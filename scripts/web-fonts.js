@@ -1,8 +1,8 @@
 // Writes assets/fonts/: the text faces the app uses, as WOFF2 for the web build, from the TTF
-// files that phones load from the @expo-google-fonts packages. Each face keeps the Latin
-// scripts, punctuation, super- and subscripts, arrows and maths signs (what French texts and
+// files that phones load from the @expo-google-fonts packages. Each face keeps the letters of
+// French, punctuation, super- and subscripts, arrows and maths signs (what French texts and
 // numbers in any base need) and all its layout features; a character outside draws in the
-// platform font. About a sixth of the TTF's bytes.
+// platform font. About a seventh of the TTF's bytes.
 // Needs pyftsubset with Brotli (Debian: apt-get install fonttools python3-brotli); its output is
 // committed, so neither the build nor a developer needs it. Run `node scripts/web-fonts.js`
 // after a change of faces or a font package update.
@@ -23,8 +23,8 @@ const faces = [
 ];
 
 const unicodes = [
-  'U+0000-024F', // Basic Latin, Latin-1, Latin Extended-A and -B
-  'U+0300-036F', // combining accents
+  'U+0000-00FF', // Basic Latin and Latin-1
+  'U+0152-0153,U+0178', // Œ, œ and Ÿ: with Latin-1, every letter French writes
   'U+2000-206F', // general punctuation
   'U+2070-209F', // superscripts and subscripts
   'U+20A0-20CF', // currency signs

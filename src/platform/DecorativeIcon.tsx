@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
+import { IconGlyph } from './IconGlyph';
 import { iconPaths, type IconName } from './iconPaths';
 
 type DecorativeIconProps = {
@@ -26,22 +24,12 @@ export function DecorativeIcon({
   testID,
 }: DecorativeIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <IconGlyph
+      path={isIconName(name) ? iconPaths[name] : undefined}
+      color={color}
+      size={size}
+      mirrored={direction === 'rtl'}
       testID={testID}
-      style={direction === 'rtl' ? styles.mirrored : undefined}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {isIconName(name) ? <Path d={iconPaths[name]} fill={color} /> : null}
-    </Svg>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
-});
