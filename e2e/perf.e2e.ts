@@ -116,14 +116,23 @@ async function timeConversion(page: Page, expected: string): Promise<number> {
         });
         const check = () => {
           const shown = document.querySelector('[data-testid="result"]')?.textContent ?? '';
-          if (pressedAt === 0 || shown.length !== want.length) return false;
+          // The form clears with the new result: the previous one may have the same length.
+          const input = document.querySelector<HTMLInputElement>(
+            'input[placeholder="Entrez un nombre"]',
+          )!;
+          if (pressedAt === 0 || input.value !== '' || shown.length !== want.length) return false;
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt)));
           return true;
         };
         const observer = new MutationObserver(() => {
           if (check()) observer.disconnect();
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
       }),
     expected,
   );
