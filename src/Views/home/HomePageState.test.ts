@@ -344,6 +344,7 @@ describe('copy and paste', () => {
     ['hexadecimal digits', '9a', '9a', 16],
     ['trimmed blanks and one point', '  101.1 \n', '101.1', null],
     ['a leading point', '.5', '.5', null],
+    ['a trailing point', '1.', '1.', null],
   ])('pastes %s through the controller', async (_, clipboardText, text, fromBase) => {
     const { state } = makeScreenWithClipboard(clipboardText);
     let notifications = 0;
@@ -366,6 +367,8 @@ describe('copy and paste', () => {
     ['a sign', '-12'],
     ['inner blanks', '1 2'],
     ['a clipboard that cannot be read', new Error('denied')],
+    // Read in one pass: a pattern that backtracks takes minutes on this one.
+    ['a long number whose last character is no digit', `${'1'.repeat(999_999)}G`],
   ])('refuses %s and keeps the number', async (_, clipboardText) => {
     const { state } = makeScreenWithClipboard(clipboardText);
     state._controller.text = '7';

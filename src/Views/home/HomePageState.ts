@@ -29,7 +29,8 @@ export type Clipboard = {
 };
 
 // What a pasted text must be, once trimmed: hexadecimal digits, at most one point.
-const pastableNumber = /^(?=.*[0-9A-Fa-f])[0-9A-Fa-f]*\.?[0-9A-Fa-f]*$/;
+// Each character has one way to match, so a million-digit text is read in one pass.
+const pastableNumber = /^(?:[0-9A-Fa-f]+(?:\.[0-9A-Fa-f]*)?|\.[0-9A-Fa-f]+)$/;
 
 const basePatterns: readonly (readonly [RegExp, Base])[] = [
   [/^[0-1]+$/, 2],
