@@ -7,6 +7,7 @@ import { colors, fontFace, layout, radii, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _getBaseColor, tint } from './tipLook';
+import { NumberedStep } from './widgets/NumberedStep';
 
 type AstucesDetailScreenProps = {
   astuce: Astuce;
@@ -32,12 +33,13 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
               Étapes
             </Text>
             {astuce.etapes.map((etape, index) => (
-              <View key={index} style={styles.step} testID="etape">
-                <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
-                  <Text style={[styles.stepNumber, { color }]}>{index + 1}</Text>
-                </View>
-                <Text style={styles.stepText}>{etape}</Text>
-              </View>
+              <NumberedStep
+                key={index}
+                number={index + 1}
+                text={etape}
+                color={color}
+                testID="etape"
+              />
             ))}
           </View>
 
@@ -116,22 +118,6 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   section: { padding: spacing.lg, gap: spacing.sm },
   heading: { ...fontFace('Mamba', 700), fontSize: 19 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  stepCircle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumber: { ...fontFace('Mamba', 700), fontSize: 14 },
-  stepText: {
-    ...fontFace('poppins', 700),
-    flex: 1,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.onBackground,
-  },
   exempleBox: {
     marginHorizontal: spacing.lg,
     padding: spacing.md,

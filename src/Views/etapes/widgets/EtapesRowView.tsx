@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import type { Base } from '../../../Controllers/Etapes';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 import { tint } from '../../details/tipLook';
+import { NumberedStep } from '../../details/widgets/NumberedStep';
 import type { EtapesRow } from '../etapesText';
 
 import { BaseRowView } from './BaseRowView';
@@ -33,14 +34,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
         />
       );
     case 'stepTitle':
-      return (
-        <View style={styles.step}>
-          <View style={[styles.stepCircle, { backgroundColor: tint(color, 0.15) }]}>
-            <Text style={[styles.stepNumber, { color }]}>{row.number}</Text>
-          </View>
-          <Text style={styles.stepText}>{row.text}</Text>
-        </View>
-      );
+      return <NumberedStep number={row.number} text={row.text} color={color} style={styles.step} />;
     case 'line':
       return <StepLineView text={row.text} place={row.place} tone={row.tone} color={color} />;
     case 'result':
@@ -80,28 +74,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
   },
-  step: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  stepCircle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumber: { ...fontFace('Mamba', 700), fontSize: 14 },
-  stepText: {
-    ...fontFace('poppins', 700),
-    flex: 1,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.onBackground,
-  },
+  step: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   resultBox: {
     marginHorizontal: spacing.lg,
     borderRadius: radii.sm,

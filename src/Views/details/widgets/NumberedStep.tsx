@@ -1,0 +1,45 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, fontFace, spacing } from '../../../theme';
+import { tint } from '../tipLook';
+
+type NumberedStepProps = {
+  number: number;
+  text: string;
+  // The tip colour of the method taught.
+  color: string;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+// A step of a hand method: its number in a disc of the tip colour, then its text.
+export function NumberedStep({ number, text, color, style, testID }: NumberedStepProps) {
+  return (
+    <View style={[styles.step, style]} testID={testID}>
+      <View style={[styles.disc, { backgroundColor: tint(color, 0.15) }]}>
+        <Text style={[styles.number, { color }]}>{number}</Text>
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  disc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { ...fontFace('Mamba', 700), fontSize: 14 },
+  text: {
+    ...fontFace('poppins', 700),
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.onBackground,
+  },
+});
