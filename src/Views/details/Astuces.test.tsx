@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { loadString } from '../../platform/assetBundle';
 import { renderInNavigator } from '../../test-utils';
+import { tipColourValues } from '../../testing/tipColourValues';
 
 import { AstucesListScreen } from './Astuces';
 import { _getBaseColor, _getBaseEmoji } from './tipLook';
+
+const { navy, cyan, green, amber, orange, violet } = tipColourValues;
 
 jest.mock('../../platform/assetBundle', () => ({ loadString: jest.fn() }));
 const load = jest.mocked(loadString);
@@ -85,14 +88,14 @@ describe('AstucesListScreen', () => {
     // The emoji is decoration, left out of the card's name.
     expect(fraction.getByText('➗', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(fraction.queryByText('➗')).toBeNull();
-    expect(fraction.getByText('F')).toHaveStyle({ color: '#F59E0B' });
+    expect(fraction.getByText('F')).toHaveStyle({ color: amber });
     expect(fraction.getByText('F').props.numberOfLines).toBeUndefined();
     expect(fraction.getByText('Longue explication').props).toMatchObject({
       numberOfLines: 2,
       ellipsizeMode: 'tail',
     });
     expect(within(cards()[1]).getByText('🔢', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(within(cards()[1]).getByText('Deux')).toHaveStyle({ color: '#052659' });
+    expect(within(cards()[1]).getByText('Deux')).toHaveStyle({ color: navy });
   });
 
   it('opens the tapped tip, then shows the list again at once, without a new load', async () => {
@@ -126,19 +129,19 @@ describe('AstucesListScreen', () => {
 
 describe('tip key tables', () => {
   const tips = [
-    ['2', '🔢', '#052659', '#052659'],
-    ['8', '🧮', '#06B6D4', '#06B6D4'],
-    ['10', '🔟', '#10B981', '#10B981'],
-    ['16', '🎨', '#F59E0B', '#F59E0B'],
-    ['fraction', '➗', '#F59E0B', '#FFA857'],
-    ['autre', '💡', '#8B5CF6', '#8B5CF6'],
-    ['2 puis 16', '🔢', '#052659', '#052659'],
-    ['8 et 10', '🧮', '#06B6D4', '#06B6D4'],
-    ['100', '🔟', '#10B981', '#10B981'],
-    ['Fraction', '💡', '#8B5CF6', '#8B5CF6'],
-    ['fraction base 2', '🔢', '#052659', '#052659'],
-    ['1 6', '💡', '#8B5CF6', '#8B5CF6'],
-    ['', '💡', '#8B5CF6', '#8B5CF6'],
+    ['2', '🔢', navy, navy],
+    ['8', '🧮', cyan, cyan],
+    ['10', '🔟', green, green],
+    ['16', '🎨', amber, amber],
+    ['fraction', '➗', amber, orange],
+    ['autre', '💡', violet, violet],
+    ['2 puis 16', '🔢', navy, navy],
+    ['8 et 10', '🧮', cyan, cyan],
+    ['100', '🔟', green, green],
+    ['Fraction', '💡', violet, violet],
+    ['fraction base 2', '🔢', navy, navy],
+    ['1 6', '💡', violet, violet],
+    ['', '💡', violet, violet],
   ].map(([key, emoji, list, page]) => ({ key, emoji, list, page }));
 
   it.each(tips)('key $key: emoji $emoji', ({ key, emoji }) => {

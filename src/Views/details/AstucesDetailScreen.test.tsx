@@ -2,8 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
 import { renderInNavigator } from '../../test-utils';
+import { tipColourValues } from '../../testing/tipColourValues';
 
 import { AstucesDetailScreen } from './AstucesDetailScreen';
+
+const { navy, orange } = tipColourValues;
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -89,8 +92,8 @@ describe('AstucesDetailScreen', () => {
   });
 
   it.each([
-    ['fraction', '#FFA857'],
-    ['fraction base 2', '#052659'],
+    ['fraction', orange],
+    ['fraction base 2', navy],
   ])('draws the tip %j in %s', (key, color) => {
     openTip(JSON.stringify({ [key]: { titre: 'T', exemple: { resultat: 'r' } } }));
     expect(screen.getByText('Étapes')).toHaveStyle({ color });
