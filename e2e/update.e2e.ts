@@ -77,6 +77,10 @@ describe('installed web app update', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByText(prompt).waitFor({ timeout: 30000 });
     await app.screenshot('update-prompt');
+    // It waits for an answer, so it stands under the app bar, clear of the keypad's bottom row.
+    const promptBox = await page.getByText(prompt).boundingBox();
+    expect(promptBox?.y).toBeGreaterThanOrEqual(64);
+    expect(promptBox?.y).toBeLessThan(page.viewportSize()!.height / 2);
     // The old version stays until the user asks for the new one.
     await expect(tipCard(page, oldTitle).count()).resolves.toBe(1);
 

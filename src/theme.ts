@@ -90,6 +90,8 @@ export const spacing = {
 export const layout = {
   // The widest the content of a screen grows; wider screens centre it.
   maxContentWidth: 600,
+  // Paper's small and centre-aligned app bars, under the status bar.
+  appBarHeight: 64,
 } as const;
 
 export const radii = {
