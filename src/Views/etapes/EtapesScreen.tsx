@@ -5,7 +5,7 @@ import { Button, Snackbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/useListenable';
-import { appBar, colors, fontFace, raisedButton, spacing } from '../../theme';
+import { appBar, colors, fontFace, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _EtapesScreenState } from './EtapesScreenState';
@@ -37,7 +37,7 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
         back
         background={colors.surface}
       >
-        <View style={styles.problem} testID="etapes-problem">
+        <View style={[styles.column, styles.problem]} testID="etapes-problem">
           <Text style={styles.problemTitle}>Impossible d&apos;afficher ces étapes</Text>
           <Text style={styles.problemText} testID="etapes-problem-text">
             {state._problem}
@@ -62,11 +62,14 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
         initialNumToRender={16}
         windowSize={7}
         ListHeaderComponent={
+          // The header's colour spans the screen; its texts keep the width of the rows.
           <View style={[styles.header, { backgroundColor: color }]}>
-            <Text style={styles.headerLabel}>Conversion</Text>
-            <Text style={styles.headerText} testID="etapes-request">
-              {inBase(request.number, request.fromBase)} vers la base {request.toBase}
-            </Text>
+            <View style={[styles.column, styles.headerTexts]}>
+              <Text style={styles.headerLabel}>Conversion</Text>
+              <Text style={styles.headerText} testID="etapes-request">
+                {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+              </Text>
+            </View>
           </View>
         }
         ListFooterComponent={
@@ -77,12 +80,14 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
           )
         }
         renderItem={({ item }) => (
-          <EtapesRowView
-            row={item}
-            color={color}
-            onCopy={(base) => void state._copy(base)}
-            onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce })}
-          />
+          <View style={styles.column}>
+            <EtapesRowView
+              row={item}
+              color={color}
+              onCopy={(base) => void state._copy(base)}
+              onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce })}
+            />
+          </View>
         )}
       />
       <Snackbar
@@ -97,12 +102,9 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xs,
-    paddingBottom: spacing.xl,
-    gap: spacing.xxs,
-  },
+  column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
+  header: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
+  headerTexts: { paddingHorizontal: spacing.lg, gap: spacing.xxs },
   headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
   headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   working: { padding: spacing.xl },
