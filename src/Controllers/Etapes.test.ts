@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
+import { type Base, bases } from '../Models/Base';
+
 import {
   ALL_STEPS_UP_TO_DIGITS,
-  type Base,
-  bases,
   buildEtapes,
   type Division,
   EDGE_STEPS,
@@ -392,5 +392,11 @@ describe('readEtapesRequest', () => {
     ['1.2.3', '10', '2', { kind: 'secondPoint' }],
   ])('refuses %p from %p to %p', (nombre, de, vers, problem) => {
     expect(readEtapesRequest(nombre, de, vers)).toEqual({ ok: false, problem });
+  });
+  it('reads a long address in one pass, to the digit that does not fit', () => {
+    expect(readEtapesRequest(`${'1'.repeat(200_000)}2`, '2', '10')).toEqual({
+      ok: false,
+      problem: { kind: 'digitOutOfBase', character: '2', base: 2 },
+    });
   });
 });

@@ -1,6 +1,8 @@
 // The worked conversion of one number by the hand method that fits its pair of bases, every
 // line exact. Only structure here: the page words the steps.
 
+import { type Base, bases, fitsBase } from '../Models/Base';
+
 import { bitsPerDigit, digitValue } from './bitRegroup';
 import {
   cutFraction,
@@ -13,8 +15,7 @@ import {
 } from './exactDigits';
 import { Numbrel } from './Numbrel';
 
-export type Base = 2 | 8 | 10 | 16;
-export const bases: readonly Base[] = [2, 8, 10, 16];
+export type { Base };
 
 // The most fraction digits of a result, as on the converter screen.
 export const PRECISION = 10;
@@ -164,13 +165,6 @@ const digitPatterns: Record<Base, RegExp> = {
   16: /^[0-9A-F]$/,
 };
 
-const validNumberPatterns: Record<Base, RegExp> = {
-  2: /^[01]*\.?[01]*$/,
-  8: /^[0-7]*\.?[0-7]*$/,
-  10: /^[0-9]*\.?[0-9]*$/,
-  16: /^[0-9A-F]*\.?[0-9A-F]*$/,
-};
-
 function readBase(text: string | undefined): Base | undefined {
   return bases.find((base) => String(base) === text);
 }
@@ -190,8 +184,7 @@ export function readEtapesRequest(
   const number = (nombre ?? '').trim().toUpperCase();
   if (number === '') return { ok: false, problem: { kind: 'missingNumber' } };
   // One pattern test covers the usual valid number; only a faulty one is walked.
-  if (validNumberPatterns[fromBase].test(number))
-    return { ok: true, request: { number, fromBase, toBase } };
+  if (fitsBase(number, fromBase)) return { ok: true, request: { number, fromBase, toBase } };
   let points = 0;
   for (const character of number) {
     if (character === '.') {

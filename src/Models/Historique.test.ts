@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 
+import { type Base, subscript } from './Base';
 import {
   addEntry,
-  baseSubscript,
   decodeHistorique,
   encodeHistorique,
   type Historique,
-  type HistoryBase,
   type HistoryEntry,
   historyDate,
   historyLimit,
@@ -20,16 +19,16 @@ function entry(id: string, at: number, fields: Partial<HistoryEntry> = {}): Hist
   return { id, number: '101', fromBase: 2, toBase: 10, result: '5', at, ...fields };
 }
 
-const digitsOf: Record<HistoryBase, string> = {
+const digitsOf: Record<Base, string> = {
   2: '01',
   8: '01234567',
   10: '0123456789',
   16: '0123456789ABCDEFabcdef',
 };
 
-const anyBase = fc.constantFrom<HistoryBase>(2, 8, 10, 16);
+const anyBase = fc.constantFrom<Base>(2, 8, 10, 16);
 
-function digitString(base: HistoryBase) {
+function digitString(base: Base) {
   const digit = fc.constantFrom(...digitsOf[base]);
   return fc
     .tuple(fc.string({ unit: digit, minLength: 1 }), fc.option(fc.string({ unit: digit })))
@@ -103,12 +102,7 @@ it('makes distinct ids for conversions of the same instant', () => {
 });
 
 it('names bases in subscript and cuts long digits for a row', () => {
-  expect([2, 8, 10, 16].map((base) => baseSubscript(base as HistoryBase))).toEqual([
-    '₂',
-    '₈',
-    '₁₀',
-    '₁₆',
-  ]);
+  expect([2, 8, 10, 16].map((base) => subscript(base))).toEqual(['₂', '₈', '₁₀', '₁₆']);
   expect(shownDigits('1'.repeat(shownDigitsLimit))).toBe('1'.repeat(shownDigitsLimit));
   expect(shownDigits('1'.repeat(shownDigitsLimit + 1))).toBe(`${'1'.repeat(shownDigitsLimit)}…`);
 });

@@ -1,12 +1,12 @@
-export type HistoryBase = 2 | 8 | 10 | 16;
+import { type Base, fitsBase, isBase } from './Base';
 
 // One successful conversion. `id` stays the same wherever the entry travels, so two
 // writers that both hold it keep it once.
 export type HistoryEntry = {
   readonly id: string;
   readonly number: string;
-  readonly fromBase: HistoryBase;
-  readonly toBase: HistoryBase;
+  readonly fromBase: Base;
+  readonly toBase: Base;
   readonly result: string;
   // Epoch milliseconds.
   readonly at: number;
@@ -19,21 +19,6 @@ export const historyLimit = 100;
 // Number and result together; a longer conversion is not kept.
 export const longestStoredEntry = 100_000;
 export const historyVersion = 1;
-
-const bases: readonly HistoryBase[] = [2, 8, 10, 16];
-
-// Digits of each base, either case, at most one point, at least one digit. Written so that
-// a failing match of a long text gives back each digit once, not once per split.
-const numberPatterns: Readonly<Record<HistoryBase, RegExp>> = {
-  2: /^(?=.*[01])[01]*(?:\.[01]*)?$/,
-  8: /^(?=.*[0-7])[0-7]*(?:\.[0-7]*)?$/,
-  10: /^(?=.*[0-9])[0-9]*(?:\.[0-9]*)?$/,
-  16: /^(?=.*[0-9A-Fa-f])[0-9A-Fa-f]*(?:\.[0-9A-Fa-f]*)?$/,
-};
-
-export function fitsBase(number: string, base: HistoryBase): boolean {
-  return numberPatterns[base].test(number);
-}
 
 export function isStorable(entry: Pick<HistoryEntry, 'number' | 'result'>): boolean {
   return entry.number.length + entry.result.length <= longestStoredEntry;
@@ -82,10 +67,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isBase(value: unknown): value is HistoryBase {
-  return bases.includes(value as HistoryBase);
-}
-
 function readEntry(value: unknown): HistoryEntry | null {
   if (!isRecord(value)) return null;
   const { id, number, fromBase, toBase, result, at } = value;
@@ -120,13 +101,6 @@ export function decodeHistorique(text: string): Decoded {
     history.push(entry);
   }
   return { status: 'readable', history: byMostRecent(history) };
-}
-
-const subscriptDigits = '₀₁₂₃₄₅₆₇₈₉';
-
-// "16" as "₁₆", written after a number to name its base.
-export function baseSubscript(base: HistoryBase): string {
-  return [...String(base)].map((digit) => subscriptDigits[Number(digit)]).join('');
 }
 
 // A row is one line: past this many digits, no screen shows the rest, so the row is not

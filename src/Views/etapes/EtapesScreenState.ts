@@ -1,6 +1,4 @@
 import {
-  type Base,
-  bases,
   buildEtapes,
   type EtapesRequest,
   type InBase,
@@ -8,6 +6,7 @@ import {
   readEtapesRequest,
 } from '../../Controllers/Etapes';
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
+import { type Base, bases } from '../../Models/Base';
 import { loadString } from '../../platform/assetBundle';
 import * as systemClipboard from '../../platform/clipboard';
 import { Listenable } from '../../platform/Listenable';

@@ -15,15 +15,9 @@ import type {
   RequestProblem,
 } from '../../Controllers/Etapes';
 import { PRECISION } from '../../Controllers/Etapes';
+import { baseLabels, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
-
-export const baseNames: Readonly<Record<Base, string>> = {
-  2: 'Binaire',
-  8: 'Octal',
-  10: 'Decimal',
-  16: 'Hexadecimal',
-};
 
 // Where a line stands in its box, so that each row draws its own part of the border.
 export type BoxPlace = 'first' | 'middle' | 'last' | 'only';
@@ -59,12 +53,7 @@ export type EtapesRow =
   | { readonly kind: 'note'; readonly key: string; readonly text: string }
   | { readonly kind: 'tipLink'; readonly key: string };
 
-const subscriptDigits = '₀₁₂₃₄₅₆₇₈₉';
 const superscriptDigits = '⁰¹²³⁴⁵⁶⁷⁸⁹';
-
-function subscript(value: number): string {
-  return Array.from(String(value), (digit) => subscriptDigits[Number(digit)]).join('');
-}
 
 function superscript(value: number): string {
   const digits = Array.from(String(Math.abs(value)), (digit) => superscriptDigits[Number(digit)]);
@@ -129,7 +118,7 @@ export function baseRows(rows: readonly InBase[], request: EtapesRequest): Etape
       kind: 'base',
       key: `base-${base}`,
       base,
-      label: `${baseNames[base]} (base ${base})`,
+      label: `${baseLabels[base]} (base ${base})`,
       shown: shortened(digits),
       digits,
       mark: markOf(base, request),

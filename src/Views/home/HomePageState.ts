@@ -1,3 +1,4 @@
+import { type Base, baseLabels, bases } from '../../Models/Base';
 import type { HistoryEntry } from '../../Models/Historique';
 import * as systemClipboard from '../../platform/clipboard';
 import { converter as platformConverter } from '../../platform/converter';
@@ -12,7 +13,7 @@ import { longestNumber, tooLongMessage } from './numberLimit';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
-export type Base = 2 | 8 | 10 | 16;
+export type { Base };
 
 export const missingInputMessage = 'Veuillez remplir tous les champs.';
 export const copiedMessage = 'Résultat copié';
@@ -48,12 +49,9 @@ export function validBasesOf(text: string): Base[] {
 // The converter screen's state. Drawing only reads its fields; every change goes
 // through setState, which tells the screen to draw again.
 export class _HomePageState extends Listenable {
-  readonly _bases: ReadonlyMap<Base, string> = new Map<Base, string>([
-    [2, 'Binaire'],
-    [8, 'Octal'],
-    [10, 'Decimal'],
-    [16, 'Hexadecimal'],
-  ]);
+  readonly _bases: ReadonlyMap<Base, string> = new Map(
+    bases.map((base) => [base, baseLabels[base]]),
+  );
   _fromBase: Base | null = null;
   _toBase: Base | null = null;
   _result = '';

@@ -2,12 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  baseSubscript,
-  historyDate,
-  type HistoryEntry,
-  shownDigits,
-} from '../../../Models/Historique';
+import { subscript } from '../../../Models/Base';
+import { historyDate, type HistoryEntry, shownDigits } from '../../../Models/Historique';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 
 type HistoryRowProps = {
@@ -27,8 +23,8 @@ export const HistoryRow = memo(function HistoryRow({
   onPick,
   onShowSteps,
 }: HistoryRowProps) {
-  const from = baseSubscript(entry.fromBase);
-  const to = baseSubscript(entry.toBase);
+  const from = subscript(entry.fromBase);
+  const to = subscript(entry.toBase);
   return (
     <View style={styles.row}>
       <Pressable
