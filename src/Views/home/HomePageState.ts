@@ -56,7 +56,7 @@ export class _HomePageState extends Listenable {
   _toBase: Base | null = null;
   _result = '';
   // The request that made the result, kept for its steps: the form clears on conversion.
-  _request: { number: string; fromBase: Base; toBase: Base } | null = null;
+  _request: BaseRequest | null = null;
   _validBases: Base[] = [];
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
