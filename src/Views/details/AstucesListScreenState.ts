@@ -1,8 +1,7 @@
-import { type Astuce, decodeAstuces } from '../../Models/Astuces';
-import { loadString } from '../../platform/assetBundle';
+import type { Astuce } from '../../Models/Astuces';
 import { AsyncResult } from '../../platform/AsyncResult';
 
-const astucesFile = 'assets/jsons/astuces.json';
+import { loadShippedAstuces } from './shippedAstuces';
 
 // The tips list's state: one load per state, started when the state is made and
 // never replaced; the screen draws whatever outcome it has reached.
@@ -14,6 +13,6 @@ export class _AstucesListScreenState {
   }
 
   async _loadAstuces(): Promise<readonly Astuce[]> {
-    return decodeAstuces(await loadString(astucesFile, { cache: true }));
+    return loadShippedAstuces();
   }
 }

@@ -5,12 +5,12 @@ import {
   numberInBase,
   readEtapesRequest,
 } from '../../Controllers/Etapes';
-import { type Astuce, decodeAstuces } from '../../Models/Astuces';
+import type { Astuce } from '../../Models/Astuces';
 import { type Base, bases } from '../../Models/Base';
-import { loadString } from '../../platform/assetBundle';
 import * as systemClipboard from '../../platform/clipboard';
 import { Listenable } from '../../platform/Listenable';
 import { tipColors } from '../../theme';
+import { loadShippedAstuces } from '../details/shippedAstuces';
 import { _getBaseColor } from '../details/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
@@ -27,12 +27,6 @@ export type EtapesScreenDependencies = {
   loadTips?: () => Promise<readonly Astuce[]>;
   schedule?: Schedule;
 };
-
-const astucesFile = 'assets/jsons/astuces.json';
-
-async function loadShippedTips(): Promise<readonly Astuce[]> {
-  return decodeAstuces(await loadString(astucesFile, { cache: true }));
-}
 
 const nextTask: Schedule = (work) => {
   setTimeout(work, 0);
@@ -82,7 +76,7 @@ export class _EtapesScreenState extends Listenable {
   constructor(params: EtapesParams | undefined, dependencies: EtapesScreenDependencies = {}) {
     super();
     this._clipboard = dependencies.clipboard ?? systemClipboard;
-    this._loadTips = dependencies.loadTips ?? loadShippedTips;
+    this._loadTips = dependencies.loadTips ?? loadShippedAstuces;
     this._schedule = dependencies.schedule ?? nextTask;
     const reading = readEtapesRequest(params?.nombre, params?.de, params?.vers);
     this._request = reading.ok ? reading.request : null;
