@@ -199,11 +199,11 @@ export function readEtapesRequest(
   return { ok: true, request: { number, fromBase, toBase } };
 }
 
-type Pieces = { integer: string; fraction: string };
+export type Pieces = { integer: string; fraction: string };
 
 // The integer digits without leading zeros ("" for zero) and the fraction digits as typed
 // ("" when there are none).
-function piecesOf(number: string): Pieces {
+export function piecesOf(number: string): Pieces {
   const point = number.indexOf('.');
   const integer = point < 0 ? number : number.slice(0, point);
   return {
@@ -212,7 +212,7 @@ function piecesOf(number: string): Pieces {
   };
 }
 
-function integerIn(integer: string, fromBase: Base, toBase: Base): string {
+export function integerIn(integer: string, fromBase: Base, toBase: Base): string {
   if (integer === '') return '0';
   if (fromBase === toBase) return integer;
   return new Numbrel({ number: integer, fromBase, toBase, precision: PRECISION }).convert();

@@ -108,7 +108,7 @@ export function cutFraction(
   return cut.toString(toBase).toUpperCase().padStart(precision, '0');
 }
 
-function readDigits(digits: string, base: number): bigint {
+export function readDigits(digits: string, base: number): bigint {
   const bigBase = BigInt(base);
   let value = 0n;
   for (let i = 0; i < digits.length; i++) {

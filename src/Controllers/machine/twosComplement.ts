@@ -1,0 +1,138 @@
+// -n in two's complement, worked on bit strings so that a number of any length stays exact
+// and no BigInt outgrows the engine's cap; BigInt only within 64 bits.
+
+import { bitsPerDigit } from '../bitRegroup';
+import { integerIn, piecesOf } from '../Etapes';
+import { withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
+
+import type {
+  DoesNotFit,
+  MachineSource,
+  OtherBits,
+  OwnBitsReading,
+  StandardWidth,
+  TwosComplement,
+  TwosComplementWriting,
+} from './types';
+
+export const standardWidths: readonly StandardWidth[] = [8, 16, 32, 64];
+
+function isStandardWidth(bits: number): bits is StandardWidth {
+  return standardWidths.includes(bits as StandardWidth);
+}
+
+// Past this width the read-back counts the ones instead of listing their weights.
+const TERMS_LISTED_UP_TO_BITS = 64;
+
+function isPowerOfTwo(bits: string): boolean {
+  return bits.startsWith('1') && bits.indexOf('1', 1) < 0;
+}
+
+// The fewest bits that hold -n, n in binary without leading zeros ("" for zero): n <= 2^(k-1).
+function bitsNeeded(bits: string): number {
+  if (bits === '') return 1;
+  return isPowerOfTwo(bits) ? bits.length : bits.length + 1;
+}
+
+function smallestWidthFor(needed: number): { width: number; pastStandardWidths: boolean } {
+  const standard = standardWidths.find((width) => width >= needed);
+  if (standard !== undefined) return { width: standard, pastStandardWidths: false };
+  return { width: Math.ceil(needed / 8) * 8, pastStandardWidths: true };
+}
+
+function inverted(bits: string): string {
+  let flipped = '';
+  for (let i = 0; i < bits.length; i++) flipped += bits[i] === '0' ? '1' : '0';
+  return flipped;
+}
+
+function decimalOfBits(bits: string): string {
+  return integerIn(withoutLeadingZeros(bits), 2, 10);
+}
+
+function otherBits(bits: string): OtherBits {
+  const sum = decimalOfBits(bits);
+  if (bits.length + 1 > TERMS_LISTED_UP_TO_BITS) {
+    return { kind: 'counted', ones: bits.length - bits.replace(/1/g, '').length, sum };
+  }
+  const terms = Array.from(bits, (bit, i) => ({ bit, exponent: bits.length - 1 - i }))
+    .filter(({ bit }) => bit === '1')
+    .map(({ exponent }) => ({ exponent, weight: (1n << BigInt(exponent)).toString() }));
+  return { kind: 'listed', terms, sum };
+}
+
+function writing(nBits: string, width: number, integer: string): TwosComplementWriting {
+  const bits = nBits.padStart(width, '0');
+  const flipped = inverted(bits);
+  // Adding 1 carries through the trailing ones of the inverted bits, the trailing zeros of n.
+  const carries = bits.length - withoutTrailingZeros(bits).length;
+  const carryDropped = carries === width;
+  const result = carryDropped
+    ? '0'.repeat(width)
+    : `${flipped.slice(0, width - carries - 1)}1${'0'.repeat(carries)}`;
+  const hex = integerIn(withoutLeadingZeros(result), 2, 16).padStart(width / 4, '0');
+  const topBit = result[0] === '1' ? '1' : '0';
+  return {
+    kind: 'fits',
+    width,
+    bits,
+    zerosAddedLeft: width - nBits.length,
+    inverted: flipped,
+    plusOne: { carries, carryDropped },
+    result,
+    readBack: {
+      topBit,
+      topWeight: decimalOfBits(`1${'0'.repeat(width - 1)}`),
+      others: otherBits(result.slice(1)),
+      value: integer === '0' ? '0' : `-${integer}`,
+    },
+    hex,
+  };
+}
+
+function doesNotFit(width: StandardWidth): DoesNotFit {
+  const half = 1n << BigInt(width - 1);
+  return { kind: 'doesNotFit', width, lowest: (-half).toString(), highest: (half - 1n).toString() };
+}
+
+// The digits as typed, when they are only digits of base 2 or 16 and fill a width exactly.
+function ownBitsReading({ number, fromBase }: MachineSource): OwnBitsReading | null {
+  if (fromBase !== 2 && fromBase !== 16) return null;
+  if (!/^[0-9A-F]+$/.test(number)) return null;
+  const width = number.length * bitsPerDigit(fromBase);
+  if (!isStandardWidth(width)) return null;
+  const value = BigInt(`${fromBase === 2 ? '0b' : '0x'}${number}`);
+  return {
+    width,
+    bits: value.toString(2).padStart(width, '0'),
+    unsigned: value.toString(),
+    signed: BigInt.asIntN(width, value).toString(),
+  };
+}
+
+// -n for n the integer part of the number: on the smallest width that holds it, or on the
+// width chosen.
+export function twosComplement(
+  source: MachineSource,
+  chosenWidth: StandardWidth | null = null,
+): TwosComplement {
+  const pieces = piecesOf(source.number);
+  const nBits = withoutLeadingZeros(integerIn(pieces.integer, source.fromBase, 2));
+  const integer = integerIn(pieces.integer, source.fromBase, 10);
+  const needed = bitsNeeded(nBits);
+  const { width, pastStandardWidths } = smallestWidthFor(needed);
+  return {
+    integer,
+    fractionLeftOut: /[^0]/.test(pieces.fraction),
+    smallestWidth: width,
+    pastStandardWidths,
+    chosenWidth,
+    writing:
+      chosenWidth === null
+        ? writing(nBits, width, integer)
+        : chosenWidth < needed
+          ? doesNotFit(chosenWidth)
+          : writing(nBits, chosenWidth, integer),
+    ownBits: ownBitsReading(source),
+  };
+}
