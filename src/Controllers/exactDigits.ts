@@ -20,11 +20,11 @@ export function withoutTrailingZeros(digits: string): string {
 
 // Nine decimal digits at a time: a chunk times a base of at most 16, plus a carry, stays
 // far below 2^53, so doubles hold every step exactly.
-const CHUNK_DIGITS = 9;
-const CHUNK = 10 ** CHUNK_DIGITS;
+export const CHUNK_DIGITS = 9;
+export const CHUNK = 10 ** CHUNK_DIGITS;
 
 // Cuts decimal digits into chunks from the right; the first chunk may be short.
-function chunksOf(digits: string): number[] {
+export function chunksOf(digits: string): number[] {
   const chunks: number[] = [];
   for (let end = digits.length; end > 0; end -= CHUNK_DIGITS) {
     chunks.push(Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end)));

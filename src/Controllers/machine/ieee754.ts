@@ -213,7 +213,8 @@ export function floatingPoint(source: MachineSource, name: FloatFormatName): Flo
   const zeroWord = wordOf(format, 0n, 0n);
   const minExponent = 1 - format.bias;
   const precision = significandBits(format);
-  if (reading.numerator === 0n || floorLog2(reading) < LOWEST_EXPONENT_SHOWN) {
+  const exponent = reading.numerator === 0n ? -Infinity : floorLog2(reading);
+  if (exponent < LOWEST_EXPONENT_SHOWN) {
     return {
       kind: 'underflow',
       format,
@@ -222,14 +223,13 @@ export function floatingPoint(source: MachineSource, name: FloatFormatName): Flo
       difference: differenceOf(digits, reading, 0n, 0),
     };
   }
-  const exponent = floorLog2(reading);
   const normalised = normalisedOf(reading, exponent, format);
   if (exponent > format.bias) {
     return { kind: 'overflow', format, normalised, byRounding: false, word: infinityWord(format) };
   }
-  const subnormal = exponent < minExponent;
+  const belowNormalRange = exponent < minExponent;
   // The weight of the format's last place.
-  const lastPlace = (subnormal ? minExponent : exponent) - (precision - 1);
+  const lastPlace = Math.max(exponent, minExponent) - (precision - 1);
   const { whole, inexact } = scaledFloor(reading, NEXT_BITS_SHOWN - lastPlace);
   const kept = whole >> BigInt(NEXT_BITS_SHOWN);
   const next = whole - (kept << BigInt(NEXT_BITS_SHOWN));
@@ -241,8 +241,10 @@ export function floatingPoint(source: MachineSource, name: FloatFormatName): Flo
   const leadingOne = 1n << BigInt(precision - 1);
   // Up to the next power of two: 2^precision for a normal number, the smallest normal for a
   // subnormal one.
-  const carriedIntoExponent = roundsUp && rounded === (subnormal ? leadingOne : leadingOne << 1n);
-  const storedExponent = carriedIntoExponent && !subnormal ? exponent + 1 : exponent;
+  const carriedIntoExponent =
+    roundsUp && rounded === (belowNormalRange ? leadingOne : leadingOne << 1n);
+  const storedExponent =
+    carriedIntoExponent && !belowNormalRange ? exponent + 1 : Math.max(exponent, minExponent);
   if (storedExponent > format.bias) {
     return { kind: 'overflow', format, normalised, byRounding: true, word: infinityWord(format) };
   }
@@ -256,9 +258,9 @@ export function floatingPoint(source: MachineSource, name: FloatFormatName): Flo
     };
   }
   const storedSubnormal = rounded < leadingOne;
-  const biased = storedSubnormal ? 0 : Math.max(storedExponent, minExponent) + format.bias;
-  const fieldOf = (significand: bigint) =>
-    (significand >= leadingOne ? significand - leadingOne : significand) & (leadingOne - 1n);
+  const biased = storedSubnormal ? 0 : storedExponent + format.bias;
+  // The leading one of a normal number is not stored.
+  const fieldOf = (significand: bigint) => significand & (leadingOne - 1n);
   const mantissa: MantissaRounding = {
     kept: fieldOf(kept).toString(2).padStart(format.mantissaBits, '0'),
     next: next.toString(2).padStart(NEXT_BITS_SHOWN, '0'),
@@ -275,7 +277,7 @@ export function floatingPoint(source: MachineSource, name: FloatFormatName): Flo
     normalised,
     mantissa,
     exponent: {
-      exponent: storedSubnormal ? minExponent : Math.max(storedExponent, minExponent),
+      exponent: storedExponent,
       biased,
       bits: biased.toString(2).padStart(format.exponentBits, '0'),
     },

@@ -3,7 +3,13 @@
 
 import { bitsPerDigit } from '../bitRegroup';
 import { integerIn, piecesOf } from '../Etapes';
-import { withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
+import {
+  CHUNK,
+  CHUNK_DIGITS,
+  chunksOf,
+  withoutLeadingZeros,
+  withoutTrailingZeros,
+} from '../exactDigits';
 
 import type {
   DoesNotFit,
@@ -46,15 +52,31 @@ function inverted(bits: string): string {
   return flipped;
 }
 
-function decimalOfBits(bits: string): string {
-  return integerIn(withoutLeadingZeros(bits), 2, 10);
+// larger - smaller, decimal digits without leading zeros, larger >= smaller. Linear: the
+// converter would take seconds for the millions of bits of a long number.
+function subtractDecimal(larger: string, smaller: string): string {
+  const chunks = chunksOf(larger);
+  const subtracted = chunksOf(smaller.padStart(larger.length, '0'));
+  let borrow = 0;
+  for (let i = chunks.length - 1; i >= 0; i--) {
+    const value = chunks[i] - subtracted[i] - borrow;
+    borrow = value < 0 ? 1 : 0;
+    chunks[i] = value + borrow * CHUNK;
+  }
+  const written = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
+  return withoutLeadingZeros(written) || '0';
 }
 
-function otherBits(bits: string): OtherBits {
-  const sum = decimalOfBits(bits);
-  if (bits.length + 1 > TERMS_LISTED_UP_TO_BITS) {
-    return { kind: 'counted', ones: bits.length - bits.replace(/1/g, '').length, sum };
-  }
+function onesIn(bits: string): number {
+  let ones = 0;
+  for (let i = 0; i < bits.length; i++) if (bits.charCodeAt(i) === 49) ones++;
+  return ones;
+}
+
+// bits: those below the top one; sum: their weights' sum, in decimal.
+function otherBits(bits: string, sum: string): OtherBits {
+  if (bits.length + 1 > TERMS_LISTED_UP_TO_BITS)
+    return { kind: 'counted', ones: onesIn(bits), sum };
   const terms = Array.from(bits, (bit, i) => ({ bit, exponent: bits.length - 1 - i }))
     .filter(({ bit }) => bit === '1')
     .map(({ exponent }) => ({ exponent, weight: (1n << BigInt(exponent)).toString() }));
@@ -72,6 +94,9 @@ function writing(nBits: string, width: number, integer: string): TwosComplementW
     : `${flipped.slice(0, width - carries - 1)}1${'0'.repeat(carries)}`;
   const hex = integerIn(withoutLeadingZeros(result), 2, 16).padStart(width / 4, '0');
   const topBit = result[0] === '1' ? '1' : '0';
+  const topWeight = integerIn(`1${'0'.repeat(width - 1)}`, 2, 10);
+  // -2^(k-1) + others = -n, so the others are 2^(k-1) - n; for n = 0 they are 0.
+  const othersSum = topBit === '1' ? subtractDecimal(topWeight, integer) : '0';
   return {
     kind: 'fits',
     width,
@@ -82,8 +107,8 @@ function writing(nBits: string, width: number, integer: string): TwosComplementW
     result,
     readBack: {
       topBit,
-      topWeight: decimalOfBits(`1${'0'.repeat(width - 1)}`),
-      others: otherBits(result.slice(1)),
+      topWeight,
+      others: otherBits(result.slice(1), othersSum),
       value: integer === '0' ? '0' : `-${integer}`,
     },
     hex,
@@ -98,9 +123,8 @@ function doesNotFit(width: StandardWidth): DoesNotFit {
 // The digits as typed, when they are only digits of base 2 or 16 and fill a width exactly.
 function ownBitsReading({ number, fromBase }: MachineSource): OwnBitsReading | null {
   if (fromBase !== 2 && fromBase !== 16) return null;
-  if (!/^[0-9A-F]+$/.test(number)) return null;
   const width = number.length * bitsPerDigit(fromBase);
-  if (!isStandardWidth(width)) return null;
+  if (!isStandardWidth(width) || !/^[0-9A-F]+$/.test(number)) return null;
   const value = BigInt(`${fromBase === 2 ? '0b' : '0x'}${number}`);
   return {
     width,

@@ -8,10 +8,10 @@ export type MachineSource = { readonly number: string; readonly fromBase: Base }
 
 export type StandardWidth = 8 | 16 | 32 | 64;
 
-// dropped: the last carry leaves the top bit and is lost (only for n = 0).
 export type PlusOne = {
   // Positions 0 to carries - 1, counted from the right, each carry 1 into the next one.
   readonly carries: number;
+  // The last carry leaves the top bit and is lost (only for n = 0).
   readonly carryDropped: boolean;
 };
 
