@@ -199,7 +199,7 @@ export function readEtapesRequest(
   return { ok: true, request: { number, fromBase, toBase } };
 }
 
-export type Pieces = { integer: string; fraction: string };
+type Pieces = { integer: string; fraction: string };
 
 // The integer digits without leading zeros ("" for zero) and the fraction digits as typed
 // ("" when there are none).
