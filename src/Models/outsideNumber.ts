@@ -44,8 +44,8 @@ function shown(character: string): string {
   return /\s/.test(character) ? 'une espace' : `« ${character} »`;
 }
 
-// Why a text that does not fit `base` is no number of it; walked only once it failed. A text
-// that gets through the walk has every character right, and so no digit.
+// Why a text that does not fit `base` is no number of it; walked only once it failed. Such a
+// text has a fault that stops the walk, or no digit at all.
 function refusalOf(text: string, base: Base): string {
   let separators = 0;
   for (const character of text) {

@@ -414,6 +414,8 @@ describe('copy and paste', () => {
       expect(state._validBases).toEqual(validBasesOf(text));
       expect(state._fromBase).toBe(fromBase);
       expect(state._message).toBe(message);
+      state._dismissMessage();
+      expect(state._message).toBeNull();
     },
   );
 });
