@@ -65,8 +65,8 @@ function baseName(base: Base): string {
   return baseLabels[base].toLowerCase();
 }
 
-// The note names the digits read; a long number only by its start, as the message is one line.
-const notedDigits = 24;
+// The note names the digits read; a long number only by its start, so that it stays one short line.
+const notedDigits = 12;
 
 function noteOf(digits: string, base: Base): string {
   const start = digits.length > notedDigits ? `${digits.slice(0, notedDigits)}…` : digits;

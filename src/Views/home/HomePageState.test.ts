@@ -369,7 +369,7 @@ describe('copy and paste', () => {
     ['0O7.4', '7.4', 8, 'Lu en octal : 7.4'],
     // Past binary digits, "0b" is hexadecimal digits, as the number was read before.
     ['0b12', '0b12', 16, null],
-    [`0b${'1'.repeat(30)}`, '1'.repeat(30), 2, `Lu en binaire : ${'1'.repeat(24)}…`],
+    [`0b${'1'.repeat(30)}`, '1'.repeat(30), 2, `Lu en binaire : ${'1'.repeat(12)}…`],
     ['', '7', null, noDigit],
     ['   ', '7', null, noDigit],
     ['.', '7', null, noDigit],
