@@ -65,7 +65,7 @@ function baseName(base: Base): string {
   return baseLabels[base].toLowerCase();
 }
 
-// The note names the digits read; a long number only by its start, so that it stays one short line.
+// The note names the digits read; a long number only by its start, so the note stays one line.
 const notedDigits = 12;
 
 function noteOf(digits: string, base: Base): string {
