@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   choose,
   field,
@@ -9,6 +11,16 @@ import {
   typeOnKeypad,
 } from './converterActions';
 import { useAppPage } from './harness';
+
+// A paste lands once the clipboard has answered: wait for the field to show it.
+async function fieldShows(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')?.value ===
+      expected,
+    text,
+  );
+}
 
 describe('hardware keyboard and clipboard', () => {
   const app = useAppPage();
@@ -55,8 +67,53 @@ describe('hardware keyboard and clipboard', () => {
 
     await page.evaluate(() => navigator.clipboard.writeText('12-3'));
     await page.getByRole('button', { name: 'Coller un nombre' }).click();
-    await page.getByText('Le presse-papiers ne contient pas un nombre valide').waitFor();
+    await page.getByText("Le nombre contient « - », qui n'est pas un chiffre.").waitFor();
     await expect(field(page).inputValue()).resolves.toBe('');
+  });
+
+  it('pastes on Ctrl+V and ⌘V as the paste button does, wherever the focus is', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openConverter(page);
+    await page.evaluate(() => navigator.clipboard.writeText('1010 1010'));
+    await page.keyboard.press('Control+V');
+    await fieldShows(page, '10101010');
+
+    await field(page).click();
+    await page.evaluate(() => navigator.clipboard.writeText('0b101'));
+    await page.keyboard.press('Meta+v');
+    await page.getByText('Lu en binaire : 101').waitFor();
+    await expect(field(page).inputValue()).resolves.toBe('101');
+    await page.getByRole('button', { name: "Base d'origine : Binaire" }).waitFor();
+  });
+
+  it.each([
+    ['12,5', '12.5', null, null],
+    ['1\u202F000\u2009000', '1000000', null, null],
+    ['0x1F', '1F', 'Hexadecimal', 'Lu en hexadecimal : 1F'],
+    ['#ff', 'ff', 'Hexadecimal', 'Lu en hexadecimal : ff'],
+    ['0o17', '17', 'Octal', 'Lu en octal : 17'],
+  ])('reads a paste of %j as %j, source %j, message %j', async (pasted, text, source, message) => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openConverter(page);
+    await page.evaluate((number) => navigator.clipboard.writeText(number), pasted);
+    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await fieldShows(page, text);
+    if (message !== null) await page.getByText(message).waitFor();
+    const chooserName = source === null ? "Base d'origine" : `Base d'origine : ${source}`;
+    await page.getByRole('button', { name: chooserName, exact: true }).waitFor();
+  });
+
+  it('says the clipboard could not be read when reading it is not allowed', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-write']);
+    await openConverter(page);
+    await typeOnKeypad(page, '12');
+    await page.evaluate(() => navigator.clipboard.writeText('101'));
+    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await page.getByText('Impossible de lire le presse-papiers').waitFor();
+    await expect(field(page).inputValue()).resolves.toBe('12');
   });
 
   it('pastes plain text only: HTML alone is no number, and nothing it names is fetched', async () => {
@@ -74,7 +131,7 @@ describe('hardware keyboard and clipboard', () => {
       ]),
     );
     await page.getByRole('button', { name: 'Coller un nombre' }).click();
-    await page.getByText('Le presse-papiers ne contient pas un nombre valide').waitFor();
+    await page.getByText('Aucun chiffre à lire.').waitFor();
     await expect(field(page).inputValue()).resolves.toBe('12');
     expect(requested).not.toContain('/pixel.png');
   });

@@ -381,6 +381,21 @@ describe('readEtapesRequest', () => {
   });
 
   it.each([
+    ['12,5', '10', '12.5'],
+    ['1\u2009010\u202F1010', '2', '10101010'],
+    ['ff_ff', '16', 'FFFF'],
+    ['0x1f', '16', '1F'],
+    ['0B101', '2', '101'],
+    // The address names base 16: these are its digits 0B101, no binary prefix.
+    ['0b101', '16', '0B101'],
+  ])('reads %p from base %p as people write it: %p', (nombre, de, number) => {
+    expect(readEtapesRequest(nombre, de, '10')).toEqual({
+      ok: true,
+      request: { number, fromBase: Number(de), toBase: 10 },
+    });
+  });
+
+  it.each([
     [undefined, '16', '10', { kind: 'missingNumber' }],
     [' ', '10', '2', { kind: 'missingNumber' }],
     ['12', '3', '10', { kind: 'badBase', side: 'from', text: '3' }],
@@ -390,6 +405,8 @@ describe('readEtapesRequest', () => {
     ['19', '8', '2', { kind: 'digitOutOfBase', character: '9', base: 8 }],
     ['1-2', '10', '2', { kind: 'notADigit', character: '-' }],
     ['1.2.3', '10', '2', { kind: 'secondPoint' }],
+    ['1,2,3', '10', '2', { kind: 'notADigit', character: ',' }],
+    ['0x1F', '2', '2', { kind: 'digitOutOfBase', character: 'X', base: 2 }],
   ])('refuses %p from %p to %p', (nombre, de, vers, problem) => {
     expect(readEtapesRequest(nombre, de, vers)).toEqual({ ok: false, problem });
   });

@@ -2,6 +2,7 @@
 // line exact. Only structure here: the page words the steps.
 
 import { type Base, bases, fitsBase } from '../Models/Base';
+import { readOutsideNumber } from '../Models/outsideNumber';
 
 import { bitsPerDigit, digitValue } from './bitRegroup';
 import {
@@ -181,7 +182,7 @@ export function readEtapesRequest(
   const toBase = readBase(vers);
   if (toBase === undefined)
     return { ok: false, problem: { kind: 'badBase', side: 'to', text: vers } };
-  const number = (nombre ?? '').trim().toUpperCase();
+  const number = readOutsideNumber(nombre ?? '', fromBase).text.toUpperCase();
   if (number === '') return { ok: false, problem: { kind: 'missingNumber' } };
   // One pattern test covers the usual valid number; only a faulty one is walked.
   if (fitsBase(number, fromBase)) return { ok: true, request: { number, fromBase, toBase } };

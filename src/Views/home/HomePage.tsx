@@ -35,7 +35,10 @@ function useHomePageState(): _HomePageState {
 export function HomePage() {
   const state = useHomePageState();
   const keyPressProps = useHardwareKeys(
-    useCallback((key: string) => state._onHardwareKey(key), [state]),
+    useCallback(
+      (key: string, withCommand: boolean) => state._onHardwareKey(key, withCommand),
+      [state],
+    ),
   );
   const form = useRef<ScrollView>(null);
   const showFormTop = useCallback(() => form.current?.scrollTo({ y: 0, animated: true }), []);

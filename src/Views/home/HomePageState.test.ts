@@ -7,7 +7,6 @@ import {
   _HomePageState,
   type Base,
   copiedMessage,
-  invalidPasteMessage,
   missingInputMessage,
   validBasesOf,
 } from './HomePageState';
@@ -340,47 +339,109 @@ describe('copy and paste', () => {
     expect([clipboard.text, state._message]).toEqual(['1111', copiedMessage]);
   });
 
-  it.each<[string, string | Error, string, Base | null]>([
-    ['hexadecimal digits', '9a', '9a', 16],
-    ['trimmed blanks and one point', '  101.1 \n', '101.1', null],
-    ['a leading point', '.5', '.5', null],
-    ['a trailing point', '1.', '1.', null],
-  ])('pastes %s through the controller', async (_, clipboardText, text, fromBase) => {
-    const { state } = makeScreenWithClipboard(clipboardText);
-    let notifications = 0;
-    state._controller.addListener(() => notifications++);
-    await state._pasteNumber();
-    expect(state._controller.text).toBe(text);
-    expect(state._controller.selection.end).toBe(text.length);
-    expect(notifications).toBe(2);
-    expect(state._validBases).toEqual(validBasesOf(text));
-    expect(state._fromBase).toBe(fromBase);
-    expect(state._message).toBeNull();
-  });
+  const notADigit = (shown: string) => `Le nombre contient ${shown}, qui n'est pas un chiffre.`;
+  const severalSeparators = "Le nombre a plus d'un séparateur décimal.";
+  const noDigit = 'Aucun chiffre à lire.';
 
-  it.each<[string, string | Error]>([
-    ['an empty clipboard', ''],
-    ['blanks alone', '   '],
-    ['a point alone', '.'],
-    ['two points', '1.2.3'],
-    ['a letter past F', '12G'],
-    ['a sign', '-12'],
-    ['inner blanks', '1 2'],
-    ['a clipboard that cannot be read', new Error('denied')],
+  // The field holds "7" before each paste: a refused paste keeps it.
+  const pastes: [string | Error, string, Base | null, string | null][] = [
+    // pasted, field after, source base after, message
+    ['9a', '9a', 16, null],
+    ['  101.1 \n', '101.1', null, null],
+    ['.5', '.5', null, null],
+    ['1.', '1.', null, null],
+    ['12,5', '12.5', null, null],
+    [',5', '.5', null, null],
+    ['1 000,25', '1000.25', null, null],
+    ['1010 1010', '10101010', null, null],
+    ['1 2', '12', null, null],
+    ['1\u00A0000\u00A0000', '1000000', null, null],
+    ['1\u2009010\u202F1010', '10101010', null, null],
+    ['FF_FF', 'FFFF', 16, null],
+    ['0x1F', '1F', 16, 'Lu en hexadecimal : 1F'],
+    ['0X1f', '1f', 16, 'Lu en hexadecimal : 1f'],
+    ['#ff_00', 'ff00', 16, 'Lu en hexadecimal : ff00'],
+    ['#10', '10', 16, 'Lu en hexadecimal : 10'],
+    ['0b101', '101', 2, 'Lu en binaire : 101'],
+    ['0B1010_1010', '10101010', 2, 'Lu en binaire : 10101010'],
+    ['0b0,1', '0.1', 2, 'Lu en binaire : 0.1'],
+    ['0o17', '17', 8, 'Lu en octal : 17'],
+    ['0O7.4', '7.4', 8, 'Lu en octal : 7.4'],
+    // Past binary digits, "0b" is hexadecimal digits, as the number was read before.
+    ['0b12', '0b12', 16, null],
+    [`0b${'1'.repeat(30)}`, '1'.repeat(30), 2, `Lu en binaire : ${'1'.repeat(12)}…`],
+    ['', '7', null, noDigit],
+    ['   ', '7', null, noDigit],
+    ['.', '7', null, noDigit],
+    ['0x', '7', null, noDigit],
+    ['1.2.3', '7', null, severalSeparators],
+    ['1,2,3', '7', null, severalSeparators],
+    ['1,000.5', '7', null, severalSeparators],
+    ['12G', '7', null, "Le chiffre « G » n'existe pas en hexadecimal."],
+    ['0o19', '7', null, "Le chiffre « 9 » n'existe pas en octal."],
+    ['0x1G', '7', null, "Le chiffre « G » n'existe pas en hexadecimal."],
+    ['-12', '7', null, notADigit('« - »')],
+    ['12-3', '7', null, notADigit('« - »')],
+    ['12 .5', '7', null, notADigit('une espace')],
+    ['_12', '7', null, notADigit('« _ »')],
+    [new Error('denied'), '7', null, 'Impossible de lire le presse-papiers'],
     // Read in one pass: a pattern that backtracks takes minutes on this one.
-    ['a long number whose last character is no digit', `${'1'.repeat(999_999)}G`],
-  ])('refuses %s and keeps the number', async (_, clipboardText) => {
-    const { state } = makeScreenWithClipboard(clipboardText);
-    state._controller.text = '7';
-    await state._pasteNumber();
-    expect(state._controller.text).toBe('7');
-    expect(state._message).toBe(invalidPasteMessage);
-    state._dismissMessage();
-    expect(state._message).toBeNull();
-  });
+    [`${'1'.repeat(999_999)}G`, '7', null, "Le chiffre « G » n'existe pas en hexadecimal."],
+  ];
+  const titled = (pasted: string | Error) =>
+    typeof pasted === 'string' && pasted.length > 40
+      ? `${pasted.slice(0, 8)}… (${pasted.length} characters)`
+      : pasted instanceof Error
+        ? 'a clipboard that rejects'
+        : JSON.stringify(pasted);
+
+  it.each(
+    pastes.map(([pasted, text, fromBase, message]) => {
+      return { title: titled(pasted), pasted, text, fromBase, message };
+    }),
+  )(
+    'a paste of $title leaves $text, source $fromBase, message $message',
+    async ({ pasted, text, fromBase, message }) => {
+      const { state } = makeScreenWithClipboard(pasted);
+      state._controller.text = '7';
+      let notifications = 0;
+      state._controller.addListener(() => notifications++);
+      await state._pasteNumber();
+      const accepted = text !== '7';
+      expect(state._controller.text).toBe(text);
+      if (accepted) expect(state._controller.selection.end).toBe(text.length);
+      expect(notifications).toBe(accepted ? 2 : 0);
+      expect(state._validBases).toEqual(validBasesOf(text));
+      expect(state._fromBase).toBe(fromBase);
+      expect(state._message).toBe(message);
+      state._dismissMessage();
+      expect(state._message).toBeNull();
+    },
+  );
 });
 
 describe('hardware keyboard', () => {
+  it.each<[string, boolean, HardwareKeyCommand | null]>([
+    ['v', true, { kind: 'paste' }],
+    ['V', true, { kind: 'paste' }],
+    ['c', true, null],
+    ['a', true, null],
+    ['v', false, null],
+  ])('%j with Ctrl or ⌘ %j maps to %j', (key, withCommand, command) => {
+    expect(hardwareKeyCommand(key, withCommand)).toEqual(command);
+  });
+
+  it('pastes on Ctrl+V as the paste button does', async () => {
+    const { state } = makeScreenWithClipboard('0o17');
+    expect(state._onHardwareKey('v', true)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state._controller.text, state._fromBase, state._message]).toEqual([
+      '17',
+      8,
+      'Lu en octal : 17',
+    ]);
+  });
+
   it.each<[string, HardwareKeyCommand | null]>([
     ['7', { kind: 'digit', digit: '7' }],
     ['a', { kind: 'digit', digit: 'A' }],

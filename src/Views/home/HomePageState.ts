@@ -1,5 +1,6 @@
 import { type Base, baseLabels, bases } from '../../Models/Base';
 import type { HistoryEntry } from '../../Models/Historique';
+import { readOutsideNumber } from '../../Models/outsideNumber';
 import * as systemClipboard from '../../platform/clipboard';
 import { converter as platformConverter } from '../../platform/converter';
 import type { ConversionOutcome, Converter } from '../../platform/convertNumber';
@@ -17,7 +18,7 @@ export type { Base };
 
 export const missingInputMessage = 'Veuillez remplir tous les champs.';
 export const copiedMessage = 'Résultat copié';
-export const invalidPasteMessage = 'Le presse-papiers ne contient pas un nombre valide';
+const unreadableClipboardMessage = 'Impossible de lire le presse-papiers';
 
 // A conversion still running after this long shows the progress indicator.
 export const progressDelayMs = 150;
@@ -28,10 +29,6 @@ export type Clipboard = {
   getStringAsync(): Promise<string>;
   setStringAsync(text: string): Promise<boolean>;
 };
-
-// What a pasted text must be, once trimmed: hexadecimal digits, at most one point.
-// Each character has one way to match, so a million-digit text is read in one pass.
-const pastableNumber = /^(?:[0-9A-Fa-f]+(?:\.[0-9A-Fa-f]*)?|\.[0-9A-Fa-f]+)$/;
 
 const basePatterns: readonly (readonly [RegExp, Base])[] = [
   [/^[0-1]+$/, 2],
@@ -237,25 +234,33 @@ export class _HomePageState extends Listenable {
   }
 
   // A pasted number goes through the controller like typed keys, so the valid bases
-  // and the automatic source choice follow it.
+  // and the automatic source choice follow it; a prefix such as "0x" chooses the source.
   async _pasteNumber(): Promise<void> {
-    // A clipboard the system will not let us read counts as holding no number.
-    const text = (await this._clipboard.getStringAsync().catch(() => '')).trim();
-    if (text.length > longestNumber) {
+    let pasted: string;
+    try {
+      pasted = await this._clipboard.getStringAsync();
+    } catch {
+      this._showMessage(unreadableClipboardMessage);
+      return;
+    }
+    const reading = readOutsideNumber(pasted);
+    if (!reading.ok) {
+      this._showMessage(reading.refusal);
+      return;
+    }
+    if (reading.text.length > longestNumber) {
       this._showMessage(tooLongMessage);
       return;
     }
-    if (!pastableNumber.test(text)) {
-      this._showMessage(invalidPasteMessage);
-      return;
-    }
-    this._controller.text = text;
-    this._controller.selection = caretAt(text.length);
+    this._controller.text = reading.text;
+    this._controller.selection = caretAt(reading.text.length);
+    if (reading.prefixBase !== null) this._selectFromBase(reading.prefixBase);
+    if (reading.note !== null) this._showMessage(reading.note);
   }
 
-  // A key of a hardware keyboard; true when the screen used it.
-  _onHardwareKey(key: string): boolean {
-    const command = hardwareKeyCommand(key);
+  // A key of a hardware keyboard, Ctrl or ⌘ held or not; true when the screen used it.
+  _onHardwareKey(key: string, withCommand = false): boolean {
+    const command = hardwareKeyCommand(key, withCommand);
     if (command === null) return false;
     switch (command.kind) {
       case 'digit':
@@ -274,6 +279,9 @@ export class _HomePageState extends Listenable {
         this.setState(() => {
           this._showKeyboard = false;
         });
+        break;
+      case 'paste':
+        void this._pasteNumber();
         break;
     }
     return true;

@@ -1,6 +1,6 @@
 export type HardwareKeyCommand =
   | { readonly kind: 'digit'; readonly digit: string }
-  | { readonly kind: 'point' | 'backspace' | 'convert' | 'hideKeypad' };
+  | { readonly kind: 'point' | 'backspace' | 'convert' | 'hideKeypad' | 'paste' };
 
 const namedKeys: Readonly<Record<string, HardwareKeyCommand>> = {
   '.': { kind: 'point' },
@@ -9,9 +9,10 @@ const namedKeys: Readonly<Record<string, HardwareKeyCommand>> = {
   Escape: { kind: 'hideKeypad' },
 };
 
-// What a key of a hardware keyboard (its `key` value) does on the converter
-// screen; null for every other key, which types nothing.
-export function hardwareKeyCommand(key: string): HardwareKeyCommand | null {
+// What a key of a hardware keyboard (its `key` value, and whether Ctrl or ⌘ is held)
+// does on the converter screen; null for every other key, which types nothing.
+export function hardwareKeyCommand(key: string, withCommand = false): HardwareKeyCommand | null {
+  if (withCommand) return key === 'v' || key === 'V' ? { kind: 'paste' } : null;
   if (/^[0-9a-fA-F]$/.test(key)) return { kind: 'digit', digit: key.toUpperCase() };
   return Object.hasOwn(namedKeys, key) ? namedKeys[key] : null;
 }
