@@ -126,7 +126,10 @@ describe('steps of a conversion in the browser', () => {
     const { page } = app;
     await app.goto(address);
     await expect(page.getByTestId('etapes-problem-text').innerText()).resolves.toBe(message);
-    if (address === '/etapes') await app.screenshot('etapes-bad-address');
+    if (address === '/etapes') {
+      await app.screenshot('etapes-bad-address');
+      await expect(seriousViolations(page)).resolves.toEqual([]);
+    }
     await button(page, 'Retour au convertisseur').click();
     await field(page).waitFor();
   });
