@@ -84,7 +84,7 @@ describe('etapesRows', () => {
     [
       { number: '0.FFF', fromBase: 16, toBase: 2 },
       [
-        'On garde 10 chiffres après le point : les 2 suivants sont coupés, sans arrondir.',
+        'On garde 10 bits après le point : les 2 suivants sont coupés, sans arrondir.',
         'Bits mis bout à bout : 0.1111111111₂',
       ],
     ],
@@ -92,7 +92,7 @@ describe('etapesRows', () => {
       { number: '0.12345670123', fromBase: 8, toBase: 2 },
       [
         'Les 7 chiffres qui suivent ne changent pas les 10 bits gardés.',
-        'On garde 10 chiffres après le point : les 2 suivants sont coupés, sans arrondir.',
+        'On garde 10 bits après le point : les 2 suivants sont coupés, sans arrondir.',
       ],
     ],
     [

@@ -268,11 +268,11 @@ function groupingBox(etape: GroupingEtape): Box {
   if (etape.fractionDigitsLeftOut > 0) {
     lines.push(plain(leftOutText(etape, fromBits ? 'bit' : 'chiffre')));
   }
-  // A cut only happens to the bits of three hex or four octal digits, so to two of them.
+  // Only the bits of three hex or four octal digits are ever cut, and so two of them.
   if (etape.fractionDigitsCut > 0) {
     lines.push(
       plain(
-        `On garde ${PRECISION} chiffres après le point : les ${etape.fractionDigitsCut} suivants sont coupés, sans arrondir.`,
+        `On garde ${PRECISION} bits après le point : les ${etape.fractionDigitsCut} suivants sont coupés, sans arrondir.`,
       ),
     );
   }
