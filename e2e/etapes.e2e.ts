@@ -14,6 +14,16 @@ import { useAppPage } from './harness';
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.html.slice(0, 80)),
+    }));
+}
+
 async function convertOnKeypad(page: Page, keys: string, source: string, target: string) {
   await page.goto('/home', { waitUntil: 'load' });
   await typeOnKeypad(page, keys);
@@ -75,23 +85,27 @@ describe('steps of a conversion in the browser', () => {
     await app.screenshot('etapes-double-note');
   });
 
-  // The tip colours are the design's: on dark blue every rule holds; the light ones (green,
-  // amber, cyan) fall short of the contrast ratio as on the tip pages, and only that rule is left.
+  // One address per tip colour of a method: every rule holds, text contrast among them.
   it.each([
-    ['/etapes?nombre=45.3&de=10&vers=2', []],
-    ['/etapes?nombre=1FA.8&de=16&vers=10', ['color-contrast']],
-  ])('has no serious accessibility violation on %s', async (address, leftOut) => {
+    ['navy', '/etapes?nombre=45.3&de=10&vers=2'],
+    ['cyan', '/etapes?nombre=755.4&de=8&vers=16'],
+    ['green', '/etapes?nombre=1FA.8&de=16&vers=10'],
+    ['amber', '/etapes?nombre=FF.F8&de=16&vers=2'],
+    ['orange', '/etapes?nombre=0.625&de=10&vers=2'],
+    ['violet', '/etapes?nombre=101&de=2&vers=2'],
+  ])('has no serious accessibility violation in %s, %s', async (colour, address) => {
     const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.goto(address);
     await lastLine(page).waitFor();
-    const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        rule: violation.id,
-        nodes: violation.nodes.map((node) => node.html.slice(0, 80)),
-      }));
-    expect(serious).toEqual([]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    // The message of a copy, over the page.
+    await page.getByRole('button', { name: 'Copier le nombre en base 10' }).click();
+    await page.getByText('Nombre en base 10 copié').waitFor();
+    // Once it has faded in.
+    await page.waitForTimeout(400);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await app.screenshot(`etapes-${colour}`);
   });
 
   it('shows the same page again when its address is reloaded', async () => {
@@ -112,7 +126,10 @@ describe('steps of a conversion in the browser', () => {
     const { page } = app;
     await app.goto(address);
     await expect(page.getByTestId('etapes-problem-text').innerText()).resolves.toBe(message);
-    if (address === '/etapes') await app.screenshot('etapes-bad-address');
+    if (address === '/etapes') {
+      await app.screenshot('etapes-bad-address');
+      await expect(seriousViolations(page)).resolves.toEqual([]);
+    }
     await button(page, 'Retour au convertisseur').click();
     await field(page).waitFor();
   });

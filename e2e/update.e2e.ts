@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -77,6 +78,15 @@ describe('installed web app update', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByText(prompt).waitFor({ timeout: 30000 });
     await app.screenshot('update-prompt');
+    // Once it has faded in, its texts reach the contrast ratio.
+    await page.waitForTimeout(400);
+    const contrast = await new AxeBuilder({ page })
+      .withRules(['color-contrast'])
+      .include('[data-testid="update-prompt"]')
+      .analyze();
+    expect(contrast.violations.flatMap(({ nodes }) => nodes.map(({ html }) => html))).toEqual([]);
+    // Its message and the label of its action.
+    expect(contrast.passes.flatMap(({ nodes }) => nodes)).toHaveLength(2);
     // It waits for an answer, so it stands under the app bar, clear of the keypad's bottom row.
     const promptBox = await page.getByText(prompt).boundingBox();
     expect(promptBox?.y).toBeGreaterThanOrEqual(64);

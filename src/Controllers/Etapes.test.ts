@@ -4,6 +4,7 @@ import { type Base, bases } from '../Models/Base';
 
 import {
   ALL_STEPS_UP_TO_DIGITS,
+  type BitGroup,
   buildEtapes,
   type Division,
   EDGE_STEPS,
@@ -11,6 +12,7 @@ import {
   type Etape,
   type Etapes,
   numberInEachBase,
+  PRECISION,
   readEtapesRequest,
 } from './Etapes';
 import { Numbrel } from './Numbrel';
@@ -138,6 +140,22 @@ function checkLines(etape: Etape): void {
         expect(bits).toHaveLength(etape.bitsPerGroup);
         expect(parseInt(bits, 2)).toBe(parseInt(digit, 16));
       }
+      // The result is the groups put end to end, less the zeros and digits it says it leaves out.
+      const written = (group: BitGroup) =>
+        etape.direction === 'toBits' ? group.bits : group.digit;
+      const [resultInteger, resultFraction] = etape.result.split('.');
+      if (etape.integerGroups.omitted === 0) {
+        const integer = etape.integerGroups.head.map(written).join('');
+        expect(integer.slice(0, etape.zerosDroppedLeft)).toMatch(/^0*$/);
+        expect(resultInteger).toBe(integer.slice(etape.zerosDroppedLeft) || '0');
+      }
+      const fraction = etape.fractionGroups.map(written).join('');
+      const kept = fraction.length - etape.fractionDigitsCut - etape.zerosDroppedRight;
+      expect(resultFraction ?? '').toBe(fraction.slice(0, kept));
+      expect(fraction.slice(kept + etape.fractionDigitsCut)).toMatch(/^0*$/);
+      if (etape.fractionDigitsCut > 0) expect(resultFraction).toHaveLength(PRECISION);
+      const leftOut = etape.source.slice(etape.source.length - etape.fractionDigitsLeftOut);
+      expect(etape.leftOutAreZeros).toBe(/^0*$/.test(leftOut));
       if (etape.integerGroups.omitted === 0 && etape.direction === 'fromBits') {
         const [integer] = etape.source.split('.');
         const joined = etape.integerGroups.head.map((group) => group.bits).join('');
@@ -358,13 +376,17 @@ describe('buildEtapes', () => {
 });
 
 describe('numberInEachBase', () => {
-  it('writes the number exactly in each base', () => {
+  it('writes the number exactly in each base, and in its own base as typed', () => {
     fc.assert(
       fc.property(anyRequest, (request) => {
         const rows = numberInEachBase(request);
         expect(rows.map((row) => row.base)).toEqual([2, 8, 10, 16]);
         for (const { base, digits } of rows) {
-          expect(digits).toBe(referenceExact(request.number, request.fromBase, base));
+          expect(digits).toBe(
+            base === request.fromBase
+              ? request.number
+              : referenceExact(request.number, request.fromBase, base),
+          );
         }
       }),
       { numRuns: 200 },

@@ -68,8 +68,19 @@ export type GroupingEtape = {
   readonly fractionGroups: readonly BitGroup[];
   readonly zerosAddedLeft: number;
   readonly zerosAddedRight: number;
-  // Source fraction digits past those groups, which the cut result does not reach.
+  // Source fraction digits past those groups, which the cut result does not reach, and
+  // whether they are all zeros.
   readonly fractionDigitsLeftOut: number;
+  readonly leftOutAreZeros: boolean;
+  // The base whose PRECISION fraction digits the groups are taken for: toBase, or on the way
+  // through binary, the target beyond it.
+  readonly fractionKeptIn: Base;
+  // How the groups' digits, put end to end, become the result: zeros left out at the start of
+  // the integer and at the end of the fraction (one zero stays after a point), and digits cut
+  // after the first PRECISION of the fraction.
+  readonly zerosDroppedLeft: number;
+  readonly zerosDroppedRight: number;
+  readonly fractionDigitsCut: number;
   readonly result: string;
 };
 
@@ -92,7 +103,7 @@ export type PowerSumEtape = {
   // (tail empty): the later products run to hundreds of thousands of digits.
   readonly fractionTerms: Elided<PowerTerm>;
   // The exact sum in decimal; for a fraction of too many places, its integer part and the
-  // fraction cut to PRECISION digits, with sumIsCut set.
+  // fraction cut to PRECISION digits, with sumIsCut set when that cut leaves digits out.
   readonly sum: string;
   readonly sumIsCut: boolean;
   readonly result: string;
@@ -228,8 +239,9 @@ function exactIn({ integer, fraction }: Pieces, fromBase: Base, toBase: Base): s
   return joined(integerIn(integer, fromBase, toBase), fractionDigits);
 }
 
-// The number in one of the bases, exact.
+// The number in one of the bases, exact; in its own base, as typed.
 export function numberInBase(request: EtapesRequest, base: Base): InBase {
+  if (base === request.fromBase) return { base, digits: request.number };
   return { base, digits: exactIn(piecesOf(request.number), request.fromBase, base) };
 }
 
@@ -258,34 +270,40 @@ function digitOfBits(bits: string): string {
   return digitSymbol(parseInt(bits, 2));
 }
 
-// The cut fraction digits as the converter ends them: at the last non-zero digit when the
-// fraction ends within PRECISION digits, and at least one digit. continues: non-zero digits
-// follow those given.
-function keptFraction(digits: string, continues: boolean): string {
-  if (continues || withoutTrailingZeros(digits).length > PRECISION) {
-    return digits.slice(0, PRECISION);
+type KeptFraction = { digits: string; zerosDropped: number; digitsCut: number };
+
+// The fraction digits of a result as the converter ends them: where more digits follow, or
+// past `limit` digits, the first `limit` of them, else without trailing zeros and at least one
+// digit. continues: non-zero digits follow those given.
+function keptFraction(digits: string, continues: boolean, limit: number): KeptFraction {
+  if (continues || withoutTrailingZeros(digits).length > limit) {
+    const kept = digits.slice(0, limit);
+    return { digits: kept, zerosDropped: 0, digitsCut: digits.length - kept.length };
   }
-  return withoutTrailingZeros(digits) || '0';
+  const kept = withoutTrailingZeros(digits) || '0';
+  return { digits: kept, zerosDropped: digits.length - kept.length, digitsCut: 0 };
 }
+
+const noFraction: KeptFraction = { digits: '', zerosDropped: 0, digitsCut: 0 };
 
 function continuesPast(fraction: string, taken: number): boolean {
   return withoutTrailingZeros(fraction).length > taken;
 }
 
 // Each digit of base 8 or 16 becomes its bits. The fraction digits taken are those that
-// neededBits bits need: the kept binary digits, or on the way to another base, its kept digits.
-function toBits(pieces: Pieces, fromBase: Base, neededBits: number): GroupingEtape {
+// PRECISION digits of keptIn need: the kept binary digits, or on the way to another base, its
+// kept digits; on that way every bit of a fraction that goes on is kept for the next step.
+function toBits(pieces: Pieces, fromBase: Base, keptIn: Base): GroupingEtape {
   const width = bitsPerDigit(fromBase);
   const { integer } = pieces;
+  const neededBits = PRECISION * bitsPerDigit(keptIn);
   const fraction = pieces.fraction.slice(0, Math.ceil(neededBits / width));
   const fractionBits = Array.from(fraction, (digit) => bitsOf(digit, width)).join('');
-  const integerBits = withoutLeadingZeros(
-    Array.from(integer, (digit) => bitsOf(digit, width)).join(''),
-  );
-  const direct = neededBits === PRECISION;
+  const allIntegerBits = Array.from(integer, (digit) => bitsOf(digit, width)).join('');
+  const integerBits = withoutLeadingZeros(allIntegerBits);
   const continues = continuesPast(pieces.fraction, fraction.length);
-  const resultFraction =
-    pieces.fraction === '' ? '' : direct ? keptFraction(fractionBits, continues) : fractionBits;
+  const limit = keptIn === 2 ? PRECISION : Number.POSITIVE_INFINITY;
+  const kept = pieces.fraction === '' ? noFraction : keptFraction(fractionBits, continues, limit);
   return {
     kind: 'grouping',
     direction: 'toBits',
@@ -301,7 +319,12 @@ function toBits(pieces: Pieces, fromBase: Base, neededBits: number): GroupingEta
     zerosAddedLeft: 0,
     zerosAddedRight: 0,
     fractionDigitsLeftOut: pieces.fraction.length - fraction.length,
-    result: joined(integerBits || '0', resultFraction),
+    leftOutAreZeros: !continues,
+    fractionKeptIn: keptIn,
+    zerosDroppedLeft: allIntegerBits.length - integerBits.length,
+    zerosDroppedRight: kept.zerosDropped,
+    fractionDigitsCut: kept.digitsCut,
+    result: joined(integerBits || '0', kept.digits),
   };
 }
 
@@ -327,10 +350,11 @@ function fromBits(
     groupAt(fractionBits)(i),
   );
   const fractionDigits = fractionGroups.map((group) => group.digit).join('');
-  const resultFraction =
+  const bitsGoOn = continuesPast(bits.fraction, fraction.length);
+  const kept =
     bits.fraction === ''
-      ? ''
-      : keptFraction(fractionDigits, continues || continuesPast(bits.fraction, fraction.length));
+      ? noFraction
+      : keptFraction(fractionDigits, continues || bitsGoOn, PRECISION);
   return {
     kind: 'grouping',
     direction: 'fromBits',
@@ -343,8 +367,14 @@ function fromBits(
     zerosAddedLeft,
     zerosAddedRight,
     fractionDigitsLeftOut: bits.fraction.length - fraction.length,
+    leftOutAreZeros: !bitsGoOn,
+    fractionKeptIn: toBase,
+    // The integer bits have no leading zero, so neither has its first group's digit.
+    zerosDroppedLeft: 0,
+    zerosDroppedRight: kept.zerosDropped,
+    fractionDigitsCut: kept.digitsCut,
     // The converter regroups the integer bits exactly and fast at any length.
-    result: joined(integerIn(bits.integer, 2, toBase), resultFraction),
+    result: joined(integerIn(bits.integer, 2, toBase), kept.digits),
   };
 }
 
@@ -389,6 +419,16 @@ function readFraction(digits: string, base: Base): bigint {
   return value;
 }
 
+// A fraction of a base of 2^k has as many decimal places as bits after the point, up to its
+// last 1: 2^-n is n decimal places.
+function decimalPlaces(fraction: string, base: Base): number {
+  const significant = withoutTrailingZeros(fraction);
+  if (significant === '') return 0;
+  const last = digitValue(significant.charCodeAt(significant.length - 1));
+  const zeroBits = 31 - Math.clz32(last & -last);
+  return significant.length * bitsPerDigit(base) - zeroBits;
+}
+
 function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumEtape {
   const { integer, fraction } = pieces;
   let hugePowers: Map<number, string> | undefined;
@@ -430,7 +470,7 @@ function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumE
           tail: [],
         },
     sum,
-    sumIsCut: !allFraction,
+    sumIsCut: !allFraction && decimalPlaces(fraction, fromBase) > PRECISION,
     result: joined(integerSum, fractionDigits),
   };
 }
@@ -504,8 +544,8 @@ function stepsOf(pieces: Pieces, fromBase: Base, toBase: Base, integer: string):
   }
   if (toBase === 10) return ['powerSum', [powerSum(pieces, fromBase, integer)]];
   if (fromBase === 2) return ['grouping', [fromBits(pieces, toBase, pieces.integer.length, false)]];
-  if (toBase === 2) return ['grouping', [toBits(pieces, fromBase, PRECISION)]];
-  const first = toBits(pieces, fromBase, PRECISION * bitsPerDigit(toBase));
+  if (toBase === 2) return ['grouping', [toBits(pieces, fromBase, 2)]];
+  const first = toBits(pieces, fromBase, toBase);
   const continues = continuesPast(pieces.fraction, first.fractionGroups.length);
   return [
     'throughBinary',

@@ -25,6 +25,7 @@ export function UpdatePrompt({ updates = appUpdates }: UpdatePromptProps) {
       action={{ label: 'Mettre à jour', onPress: () => updates.applyUpdate() }}
       onIconPress={() => updates.dismiss()}
       iconAccessibilityLabel="Plus tard"
+      testID="update-prompt"
     >
       Une nouvelle version est disponible
     </Snackbar>

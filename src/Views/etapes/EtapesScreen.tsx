@@ -10,6 +10,7 @@ import { ScreenFrame } from '../ScreenFrame';
 
 import { _EtapesScreenState } from './EtapesScreenState';
 import { inBase, pageTitle } from './etapesText';
+import { stepsLook } from './stepsLook';
 import { EtapesRowView } from './widgets/EtapesRowView';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
@@ -28,6 +29,7 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
   const astuce = useListenable(state, (s) => s._astuce);
   const request = state._request;
   const color = state._color;
+  const { ink } = stepsLook(color);
 
   if (request === null) {
     return (
@@ -55,7 +57,7 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
   }
 
   return (
-    <ScreenFrame title={pageTitle} barColor={color} back background={colors.surface}>
+    <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface}>
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -63,7 +65,7 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
         windowSize={7}
         ListHeaderComponent={
           // The header's colour spans the screen; its texts keep the width of the rows.
-          <View style={[styles.header, { backgroundColor: color }]}>
+          <View style={[styles.header, { backgroundColor: ink }]}>
             <View style={[styles.column, styles.headerTexts]}>
               <Text style={styles.headerLabel}>Conversion</Text>
               <Text style={styles.headerText} testID="etapes-request">
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
   header: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
   headerTexts: { paddingHorizontal: spacing.lg, gap: spacing.xxs },
-  headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
+  headerLabel: { fontSize: 13, color: colors.onTipColor },
   headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   working: { padding: spacing.xl },
   end: { height: spacing.xl },

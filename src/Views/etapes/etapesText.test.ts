@@ -49,15 +49,65 @@ describe('etapesRows', () => {
     ],
     [
       { number: '755', fromBase: 8, toBase: 16 },
-      [
-        '7 → 111',
-        'Bits mis bout à bout, sans les 0 inutiles : 111101101₂',
-        '0001 → 1',
-        '1110 → E',
-        '✓ 755₈ = 1ED₁₆',
-      ],
+      ['7 → 111', 'Bits mis bout à bout : 111101101₂', '0001 → 1', '1110 → E', '✓ 755₈ = 1ED₁₆'],
     ],
   ] as const)('words %o line by line', (request, expected) => {
+    expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
+  });
+
+  // Each line names what putting the groups end to end leaves out, and only that.
+  it.each([
+    [
+      { number: 'FF.F8', fromBase: 16, toBase: 8 },
+      [
+        'Bits mis bout à bout, sans les 3 zéros de droite : 11111111.11111₂',
+        'Nombre : 11111111.11111₂',
+        'On complète à droite avec 1 zéro.',
+        'Chiffres mis bout à bout : 377.76₈',
+      ],
+    ],
+    [
+      { number: '10', fromBase: 8, toBase: 2 },
+      ['Bits mis bout à bout, sans les 2 zéros de gauche : 1000₂'],
+    ],
+    [
+      { number: '1.0000', fromBase: 16, toBase: 2 },
+      [
+        'Le chiffre qui suit est un 0 : il ne change rien.',
+        'Bits mis bout à bout, sans les 3 zéros de gauche ni les 11 zéros de droite : 1.0₂',
+      ],
+    ],
+    [
+      { number: '0.10000', fromBase: 2, toBase: 8 },
+      ['000 → 0', 'Chiffres mis bout à bout, sans le zéro de droite : 0.4₈'],
+    ],
+    [
+      { number: '0.FFF', fromBase: 16, toBase: 2 },
+      [
+        'On garde 10 bits après le point : les 2 suivants sont coupés, sans arrondir.',
+        'Bits mis bout à bout : 0.1111111111₂',
+      ],
+    ],
+    [
+      { number: '0.12345670123', fromBase: 8, toBase: 2 },
+      [
+        'Les 7 chiffres qui suivent ne changent pas les 10 bits gardés.',
+        'On garde 10 bits après le point : les 2 suivants sont coupés, sans arrondir.',
+      ],
+    ],
+    [
+      { number: '0.ABCDEF123', fromBase: 16, toBase: 8 },
+      [
+        'Le chiffre qui suit ne change pas les 10 chiffres gardés en base 8.',
+        'Bits mis bout à bout : 0.10101011110011011110111100010010₂',
+        'Les 2 bits qui suivent ne changent pas les 10 chiffres gardés en base 8.',
+      ],
+    ],
+    [
+      { number: `0.1${'0'.repeat(70)}`, fromBase: 2, toBase: 10 },
+      ['Somme des produits : 0.5₁₀', 'Résultat : 0.5₁₀'],
+    ],
+  ] as const)('words what %j keeps and leaves out', (request, expected) => {
     expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
   });
 
@@ -99,6 +149,17 @@ describe('etapesRows', () => {
 });
 
 describe('baseRows', () => {
+  it.each([
+    [{ number: '0.123456789012345', fromBase: 10, toBase: 2 }, '0.123456789012345'],
+    [{ number: '007.50', fromBase: 10, toBase: 16 }, '007.50'],
+    [{ number: '0.0000000000011', fromBase: 2, toBase: 16 }, '0.0000000000011'],
+  ] as const)('shows the number of %o in its own row as typed', (request, typed) => {
+    const source = baseRows(numberInEachBase(request), request).find(
+      (row) => row.kind === 'base' && row.base === request.fromBase,
+    );
+    expect(source).toMatchObject({ shown: typed, digits: typed, mark: 'départ' });
+  });
+
   it('marks the source and the target rows', () => {
     const request = { number: '1FA.8', fromBase: 16, toBase: 10 } as const;
     const marks = baseRows(numberInEachBase(request), request).flatMap((row) =>

@@ -216,6 +216,38 @@ function multiplicationsBox(etape: MultiplicationsEtape): Box {
   };
 }
 
+// The zeros that putting the groups end to end leaves out, as a clause of the last line.
+function droppedZerosText(left: number, right: number): string {
+  const zeros = (count: number, side: 'gauche' | 'droite') =>
+    count === 1 ? `le zéro de ${side}` : `les ${frenchCount(count)} zéros de ${side}`;
+  const dropped = [
+    ...(left > 0 ? [zeros(left, 'gauche')] : []),
+    ...(right > 0 ? [zeros(right, 'droite')] : []),
+  ];
+  return dropped.length === 0 ? '' : `, sans ${dropped.join(' ni ')}`;
+}
+
+function keptDigitsText(base: Base): string {
+  return base === 2
+    ? `les ${PRECISION} bits gardés`
+    : `les ${PRECISION} chiffres gardés en base ${base}`;
+}
+
+// The fraction digits of the number past the groups given.
+function leftOutText(etape: GroupingEtape, unit: 'bit' | 'chiffre'): string {
+  const count = etape.fractionDigitsLeftOut;
+  const kept = keptDigitsText(etape.fractionKeptIn);
+  if (count === 1) {
+    return etape.leftOutAreZeros
+      ? `Le ${unit} qui suit est un 0 : il ne change rien.`
+      : `Le ${unit} qui suit ne change pas ${kept}.`;
+  }
+  const digits = `Les ${frenchCount(count)} ${unit}s qui suivent`;
+  return etape.leftOutAreZeros
+    ? `${digits} sont des 0 : ils ne changent rien.`
+    : `${digits} ne changent pas ${kept}.`;
+}
+
 function groupingBox(etape: GroupingEtape): Box {
   const width = etape.bitsPerGroup;
   const fromBits = etape.direction === 'fromBits';
@@ -234,15 +266,19 @@ function groupingBox(etape: GroupingEtape): Box {
     lines.push(...etape.fractionGroups.map((g) => plain(groupText(g, etape.direction))));
   }
   if (etape.fractionDigitsLeftOut > 0) {
-    const digits = plural(etape.fractionDigitsLeftOut, 'chiffre suivant', 'chiffres suivants');
+    lines.push(plain(leftOutText(etape, fromBits ? 'bit' : 'chiffre')));
+  }
+  // Only the bits of three hex or four octal digits are ever cut, and so two of them.
+  if (etape.fractionDigitsCut > 0) {
     lines.push(
-      plain(`Les ${digits} après le point ne changent pas les ${PRECISION} chiffres gardés.`),
+      plain(
+        `On garde ${PRECISION} bits après le point : les ${etape.fractionDigitsCut} suivants sont coupés, sans arrondir.`,
+      ),
     );
   }
-  const ending = fromBits
-    ? 'Chiffres mis bout à bout'
-    : 'Bits mis bout à bout, sans les 0 inutiles';
-  lines.push(conclusion(`${ending} : ${inBase(etape.result, etape.toBase)}`));
+  const ending = fromBits ? 'Chiffres mis bout à bout' : 'Bits mis bout à bout';
+  const dropped = droppedZerosText(etape.zerosDroppedLeft, etape.zerosDroppedRight);
+  lines.push(conclusion(`${ending}${dropped} : ${inBase(etape.result, etape.toBase)}`));
   return { title, lines };
 }
 

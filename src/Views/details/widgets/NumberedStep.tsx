@@ -9,16 +9,25 @@ type NumberedStepProps = {
   text: string;
   // The tip colour of the method taught.
   color: string;
+  // The number's own colour where the tip colour is too light for a text; the tip colour else.
+  numberColor?: string;
   style?: ViewStyle;
   testID?: string;
 };
 
 // A step of a hand method: its number in a disc of the tip colour, then its text.
-export function NumberedStep({ number, text, color, style, testID }: NumberedStepProps) {
+export function NumberedStep({
+  number,
+  text,
+  color,
+  numberColor = color,
+  style,
+  testID,
+}: NumberedStepProps) {
   return (
     <View style={[styles.step, style]} testID={testID}>
       <View style={[styles.disc, { backgroundColor: tint(color, 0.15) }]}>
-        <Text style={[styles.number, { color }]}>{number}</Text>
+        <Text style={[styles.number, { color: numberColor }]}>{number}</Text>
       </View>
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -3,8 +3,8 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { Base } from '../../../Controllers/Etapes';
 import { colors, fontFace, radii, spacing } from '../../../theme';
-import { tint } from '../../details/tipLook';
 import type { BaseMark } from '../etapesText';
+import { stepsLook } from '../stepsLook';
 
 type BaseRowViewProps = {
   base: Base;
@@ -18,20 +18,24 @@ type BaseRowViewProps = {
 // The number in one base, with its copy action; the source and target rows are marked.
 export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRowViewProps) {
   const marked = mark !== null;
+  const look = stepsLook(color);
   return (
     <View
       style={[
         styles.row,
-        { borderColor: marked ? color : tint(color, 0.35) },
-        marked && { backgroundColor: tint(color, 0.07) },
+        { borderColor: marked ? look.hue : look.border },
+        marked && { backgroundColor: look.rowFill },
       ]}
       testID={`etapes-base-${base}`}
     >
       <View style={styles.texts}>
         <View style={styles.labelLine}>
-          <Text style={[styles.label, { color }]}>{label}</Text>
+          <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
           {marked && (
-            <Text style={[styles.mark, { backgroundColor: color }]} testID={`etapes-mark-${base}`}>
+            <Text
+              style={[styles.mark, { backgroundColor: look.ink }]}
+              testID={`etapes-mark-${base}`}
+            >
               {mark}
             </Text>
           )}
@@ -43,7 +47,7 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
       <IconButton
         icon="content-copy"
         size={20}
-        iconColor={color}
+        iconColor={look.ink}
         accessibilityLabel={`Copier le nombre en base ${base}`}
         onPress={() => onCopy(base)}
       />

@@ -3,9 +3,9 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Base } from '../../../Controllers/Etapes';
 import { colors, fontFace, radii, spacing } from '../../../theme';
-import { tint } from '../../details/tipLook';
 import { NumberedStep } from '../../details/widgets/NumberedStep';
 import type { EtapesRow } from '../etapesText';
+import { stepsLook } from '../stepsLook';
 
 import { BaseRowView } from './BaseRowView';
 import { StepLineView } from './StepLineView';
@@ -19,9 +19,10 @@ type EtapesRowViewProps = {
 
 // One row of the steps page, drawn as the tip page draws its parts.
 export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewProps) {
+  const look = stepsLook(color);
   switch (row.kind) {
     case 'heading':
-      return <Text style={[styles.heading, { color }]}>{row.text}</Text>;
+      return <Text style={[styles.heading, { color: look.ink }]}>{row.text}</Text>;
     case 'base':
       return (
         <BaseRowView
@@ -34,13 +35,25 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
         />
       );
     case 'stepTitle':
-      return <NumberedStep number={row.number} text={row.text} color={color} style={styles.step} />;
+      return (
+        <NumberedStep
+          number={row.number}
+          text={row.text}
+          color={color}
+          numberColor={look.ink}
+          style={styles.step}
+        />
+      );
     case 'line':
       return <StepLineView text={row.text} place={row.place} tone={row.tone} color={color} />;
     case 'result':
       return (
-        <View style={[styles.resultBox, { backgroundColor: tint(color, 0.15) }]}>
-          <Text selectable style={[styles.resultText, { color }]} testID="etapes-last-line">
+        <View style={[styles.resultBox, { backgroundColor: look.resultFill }]}>
+          <Text
+            selectable
+            style={[styles.resultText, { color: look.ink }]}
+            testID="etapes-last-line"
+          >
             {row.text}
           </Text>
         </View>
@@ -55,7 +68,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       return (
         <Button
           mode="text"
-          textColor={color}
+          textColor={look.ink}
           style={styles.tipLink}
           labelStyle={styles.tipLinkLabel}
           onPress={onOpenTip}

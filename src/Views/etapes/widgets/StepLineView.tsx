@@ -2,8 +2,8 @@ import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, fontFace, spacing } from '../../../theme';
-import { tint } from '../../details/tipLook';
 import type { BoxPlace } from '../etapesText';
+import { stepsLook } from '../stepsLook';
 
 type StepLineViewProps = {
   text: string;
@@ -20,11 +20,12 @@ const CORNER = 16;
 export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
   const top = place === 'first' || place === 'only';
   const bottom = place === 'last' || place === 'only';
+  const look = stepsLook(color);
   return (
     <View
       style={[
         styles.line,
-        { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },
+        { backgroundColor: look.rowFill, borderColor: look.border },
         top && styles.top,
         bottom && styles.bottom,
       ]}
@@ -34,7 +35,7 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
         style={[
           styles.text,
           tone === 'omitted' && styles.omitted,
-          tone === 'conclusion' && [styles.conclusion, { color }],
+          tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
         ]}
       >
         {text}
