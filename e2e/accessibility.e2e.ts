@@ -214,16 +214,22 @@ describe('accessibility', () => {
     const dialog = clearDialog(page);
     await dialog.waitFor();
     await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
+    // The dialog stands outside the app's root, beside it in the page.
+    await page.waitForTimeout(400);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     for (let press = 0; press < 4; press += 1) {
       await expect(
         dialog.evaluate((element) => element.contains(document.activeElement)),
       ).resolves.toBe(true);
       await page.keyboard.press('Tab');
     }
+    // The page beneath does not answer the keyboard.
+    await page.keyboard.press('1');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await expect(isFocused(opener)).resolves.toBe(true);
     await expect(page.getByTestId('history-row').count()).resolves.toBe(1);
+    await expect(field(page).inputValue()).resolves.toBe('');
 
     await opener.click();
     await dialog.waitFor();
@@ -237,6 +243,17 @@ describe('accessibility', () => {
     await opener.click();
     await dialog.getByRole('button', { name: 'Effacer', exact: true }).click();
     await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
+  });
+
+  it("shows the tips button's tooltip while the pointer rests on it", async () => {
+    const { page } = app;
+    await openConverter(page);
+    // The button's name is not text: only the tooltip shows it.
+    const tooltip = page.getByText(tipsButtonName, { exact: true });
+    await page.getByRole('button', { name: tipsButtonName }).hover();
+    await tooltip.waitFor();
+    await page.mouse.move(180, 500);
+    await tooltip.waitFor({ state: 'detached' });
   });
 
   it('names everything in French, with a menu open and with the dialog open', async () => {
@@ -265,7 +282,7 @@ describe('accessibility', () => {
     ['the steps page', '/etapes?nombre=1FA.8&de=16&vers=10'],
   ])(
     'stops the Tab key only on visible, named controls with a focus ring: %s',
-    async (name, route) => {
+    async (_screen, route) => {
       const { page } = app;
       if (route === '/home') await convertOnce(page);
       else await app.goto(route);

@@ -1,8 +1,11 @@
-import { cloneElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { cloneElement, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
+import { useListenable } from '../../../platform/useListenable';
 import { colors, radii, spacing } from '../../../theme';
+
+import { _ActionTooltipState } from './ActionTooltipState';
 
 // What the tooltip hands its control: hover on the web, a long press on a phone.
 type TooltipTriggerProps = {
@@ -17,8 +20,6 @@ type ActionTooltipProps = {
   children: ReactElement<TooltipTriggerProps>;
 };
 
-type Anchor = { right: number; top: number };
-
 const showDelay = 500;
 const hideDelay = 1500;
 
@@ -26,32 +27,26 @@ const hideDelay = 1500;
 // control in an unnamed element that takes the keyboard focus; this one wraps it in
 // a plain view. The control carries the same text as its accessible name.
 export function ActionTooltip({ title, children }: ActionTooltipProps) {
-  const wrapper = useRef<View>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [state] = useState(() => new _ActionTooltipState(spacing.xs));
+  const anchor = useListenable(state, (s) => s._anchor);
   const { width: windowWidth } = useWindowDimensions();
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const show = () => {
-    wrapper.current?.measureInWindow((x, y, width, height) =>
-      setAnchor({ right: windowWidth - x - width, top: y + height + spacing.xs }),
-    );
-  };
-  const later = (action: () => void, delay: number) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(action, delay);
-  };
-  const hide = () => setAnchor(null);
+  useEffect(() => () => state.dispose(), [state]);
+  const attach = useCallback((control: View | null) => state.attach(control), [state]);
 
   const triggers: TooltipTriggerProps =
     Platform.OS === 'web'
-      ? { onHoverIn: () => later(show, showDelay), onHoverOut: () => later(hide, 0) }
-      : { onLongPress: show, onPressOut: () => later(hide, hideDelay) };
+      ? {
+          onHoverIn: () => state._showAfter(showDelay, windowWidth),
+          onHoverOut: () => state._hideAfter(0),
+        }
+      : {
+          onLongPress: () => state._showAfter(0, windowWidth),
+          onPressOut: () => state._hideAfter(hideDelay),
+        };
 
   return (
     <>
-      <View ref={wrapper} collapsable={false}>
+      <View ref={attach} collapsable={false}>
         {cloneElement(children, triggers)}
       </View>
       {anchor !== null && (
