@@ -69,24 +69,46 @@ describe('tips in the browser', () => {
     ).resolves.toBe(1);
   });
 
-  it('falls back to the tips list when a tip page is reloaded', async () => {
+  it('shows the same tip when its page is reloaded', async () => {
     const { page } = app;
     await openTipsFromConverter(page);
     await tipCard(page, 'Du binaire au décimal').click();
     await tipHeading(page, 'Étapes').waitFor();
     await page.reload({ waitUntil: 'load' });
-    await tipCard(page, 'Du binaire au décimal').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/astuces');
+    await tipHeading(page, 'Étapes').waitFor();
+    await expect(page.getByText('Du binaire au décimal', { exact: true }).count()).resolves.toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
   });
 
-  it('leads to the converter from a tip URL opened directly, with nothing to go back to', async () => {
+  it('opens a tip from its address in a new page, with a progress indicator while the tips load, and back leads to the converter', async () => {
     const { page } = app;
-    await page.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
-    await tipCard(page, 'Octal et binaire : les groupes de 3').waitFor();
-    await back(page).click();
-    await field(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/home');
-    await expect(page.getByText('Astuces de Conversion').count()).resolves.toBe(0);
+    const shared = await page.context().newPage();
+    let releaseTips = () => {};
+    const tipsHeld = new Promise<void>((resolve) => (releaseTips = resolve));
+    await shared.route(tipsFileUrl, async (route) => {
+      await tipsHeld;
+      await route.continue();
+    });
+    await shared.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
+    await shared.getByRole('progressbar').waitFor();
+    releaseTips();
+    await tipHeading(shared, 'Étapes').waitFor();
+    await expect(shared.getByText('✓ 11010111₂ = 327₈').count()).resolves.toBe(1);
+    await expect(shared.getByRole('progressbar').count()).resolves.toBe(0);
+    await back(shared).click();
+    await field(shared).waitFor();
+    expect(new URL(shared.url()).pathname).toBe('/home');
+    await shared.close();
+  });
+
+  it('says so in French for an unknown tip key, and leads to the list', async () => {
+    const { page } = app;
+    await page.goto('/astuces/base-3-vers-decimal', { waitUntil: 'load' });
+    await page.getByText('Aucune astuce ne porte le nom « base-3-vers-decimal ».').waitFor();
+    await app.screenshot('tip-unknown');
+    await page.getByRole('button', { name: 'Voir toutes les astuces' }).click();
+    await cards(page).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/astuces');
   });
 
   it.each([

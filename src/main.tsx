@@ -6,7 +6,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFaces } from './fontFaces';
-import type { Astuce } from './Models/Astuces';
 import type { RootStackParamList } from './navigation';
 import { paperSettings } from './platform/paperSettings';
 import { useFontFaces } from './platform/useFontFaces';
@@ -28,12 +27,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       '/home': 'home',
       '/astuces': 'astuces',
       '/etapes': 'etapes',
-      // The tip travels in memory; its key stands in the URL, and a reloaded
-      // tip URL falls back to the list.
-      AstuceDetail: {
-        path: 'astuces/:astuce',
-        stringify: { astuce: (astuce: Astuce) => astuce.id },
-      },
+      AstuceDetail: 'astuces/:astuce',
     },
   },
 };

@@ -1,15 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Astuce } from './Models/Astuces';
-
 export type RootStackParamList = {
   '/': undefined;
   '/home': undefined;
   '/astuces': undefined;
   // The steps of one conversion, all of it in the address: /etapes?nombre=1FA.8&de=16&vers=10.
   '/etapes': { nombre?: string; de?: string; vers?: string } | undefined;
-  // The tip page is pushed with its record, outside the named routes.
-  AstuceDetail: { astuce: Astuce };
+  // The page of one tip, by its tip key: /astuces/octal-8-et-binaire.
+  AstuceDetail: { astuce: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

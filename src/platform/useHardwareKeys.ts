@@ -26,6 +26,8 @@ export function useHardwareKeys(
           return;
         }
         const target = event.target instanceof Element ? event.target : null;
+        // A modal dialog holds the focus: the screen beneath it takes no keys.
+        if (target?.closest('[aria-modal="true"]')) return;
         // Enter and space activate a focused control, as keyboard users expect.
         if ((event.key === 'Enter' || event.key === ' ') && target?.closest(controlSelector)) {
           return;

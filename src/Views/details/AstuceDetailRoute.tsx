@@ -1,20 +1,71 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { Astuce } from '../../Models/Astuces';
 import type { RootStackParamList } from '../../navigation';
+import { useListenable } from '../../platform/useListenable';
+import { colors, spacing } from '../../theme';
+import { ScreenFrame } from '../ScreenFrame';
 
+import { _AstuceDetailRouteState } from './AstuceDetailRouteState';
 import { AstucesDetailScreen } from './AstucesDetailScreen';
+import { _getBaseColor } from './tipLook';
 
 type AstuceDetailRouteProps = NativeStackScreenProps<RootStackParamList, 'AstuceDetail'>;
 
-// The tip page's route. On the web a reload rebuilds the route from its URL, which
-// carries the tip key only; with the record gone, the tips list takes its place.
+// The tip page's route, by the tip key alone: from the list, from the steps page, or
+// from its address reloaded or opened anew, the page looks the tip up itself.
 export function AstuceDetailRoute({ route, navigation }: AstuceDetailRouteProps) {
-  const astuce: unknown = route.params?.astuce;
-  const hasTip = astuce instanceof Astuce;
-  useEffect(() => {
-    if (!hasTip) navigation.replace('/astuces');
-  }, [hasTip, navigation]);
-  return hasTip ? <AstucesDetailScreen astuce={astuce} /> : null;
+  const tipKey = route.params.astuce;
+  const state = useMemo(() => new _AstuceDetailRouteState(tipKey), [tipKey]);
+  const outcome = useListenable(state._astuce, (result) => result.outcome);
+
+  if (outcome.status === 'fulfilled' && outcome.value !== undefined) {
+    return <AstucesDetailScreen astuce={outcome.value} />;
+  }
+  if (outcome.status === 'pending') {
+    // The bar already wears the colour the tip's page will have.
+    return (
+      <ScreenFrame
+        title=""
+        barColor={_getBaseColor(tipKey, 'page')}
+        back
+        background={colors.surface}
+      >
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.secondary} />
+        </View>
+      </ScreenFrame>
+    );
+  }
+  return (
+    <ScreenFrame title="Astuces de Conversion" centreTitle back>
+      <View style={styles.centre}>
+        <Text style={styles.message}>
+          {outcome.status === 'failed'
+            ? `Erreur: ${outcome.error.message}`
+            : `Aucune astuce ne porte le nom « ${tipKey} ».`}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={colors.secondary}
+          onPress={() => navigation.replace('/astuces')}
+        >
+          Voir toutes les astuces
+        </Button>
+      </View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  message: { textAlign: 'center' },
+});

@@ -17,8 +17,8 @@ function ConverterStandIn() {
   return <Text>convertisseur</Text>;
 }
 
-function TipPageStandIn({ route }: { route: { params: { astuce: { titre: string } } } }) {
-  return <Text>page de {route.params.astuce.titre}</Text>;
+function TipPageStandIn({ route }: { route: { params: { astuce: string } } }) {
+  return <Text>page de {route.params.astuce}</Text>;
 }
 
 // The list opened from the converter, as the app does, with a stand-in tip page.
@@ -101,10 +101,8 @@ describe('AstucesListScreen', () => {
   it('opens the tapped tip, then shows the list again at once, without a new load', async () => {
     const { navigation } = await openList(Promise.resolve('{"2": {"titre": "Deux"}, "8": {}}'));
     fireEvent.press(cards()[0]);
-    expect(await screen.findByText('page de Deux')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      astuce: expect.objectContaining({ id: '2', titre: 'Deux' }),
-    });
+    expect(await screen.findByText('page de 2')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ astuce: '2' });
 
     await act(async () => navigation.goBack());
     expect(progress()).toBeNull();

@@ -33,7 +33,7 @@ export function AstucesListScreen() {
           renderItem={({ item }) => (
             <AstuceCard
               astuce={item}
-              onPress={() => navigation.push('AstuceDetail', { astuce: item })}
+              onPress={() => navigation.push('AstuceDetail', { astuce: item.id })}
             />
           )}
           contentContainerStyle={styles.list}

@@ -18,7 +18,8 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
 
   return (
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
-      <ScrollView contentContainerStyle={styles.page}>
+      {/* Where the page scrolls, the browser makes it a tab stop: it is named by the tip. */}
+      <ScrollView role="region" aria-label={astuce.titre} contentContainerStyle={styles.page}>
         {/* The header's colour spans the screen; its texts keep the width of the rest. */}
         <View style={[styles.header, { backgroundColor: color }]}>
           <View style={[styles.column, styles.headerTexts]}>

@@ -87,7 +87,7 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
               row={item}
               color={color}
               onCopy={(base) => void state._copy(base)}
-              onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce })}
+              onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce: astuce.id })}
             />
           </View>
         )}

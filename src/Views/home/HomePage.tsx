@@ -49,7 +49,7 @@ export function HomePage() {
       style={styles.screen}
       onPress={() => state._onOutsideTapped()}
       accessibilityRole="none"
-      focusable={false}
+      tabIndex={-1}
       testID="home-screen"
     >
       <ScreenFrame

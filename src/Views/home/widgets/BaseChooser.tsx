@@ -43,6 +43,7 @@ export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserP
         <Menu
           visible
           onDismiss={() => setOpen(false)}
+          overlayAccessibilityLabel="Fermer le menu"
           anchorPosition="bottom"
           contentStyle={[styles.menu, { width }]}
           anchor={field}

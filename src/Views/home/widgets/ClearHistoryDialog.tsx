@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
 
-import { colors, fontFace, textRoles } from '../../../theme';
+import { colors, fontFace, paperTheme, radii, spacing, textRoles } from '../../../theme';
 
 type ClearHistoryDialogProps = {
   visible: boolean;
@@ -9,35 +9,67 @@ type ClearHistoryDialogProps = {
   onConfirm: () => void;
 };
 
-// Asks before the kept conversions are emptied: nothing brings them back.
+const titleId = 'clear-history-title';
+
+// Asks before the kept conversions are emptied: nothing brings them back. A platform
+// modal, so that on the web it is a dialog named by its title, keeps the focus inside
+// while open, closes on Escape and gives the focus back to what opened it.
 export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistoryDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={[textRoles.titleMedium, styles.title]}>
-          Effacer l&apos;historique ?
-        </Dialog.Title>
-        <Dialog.Content>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-labelledby={titleId}
+    >
+      <View style={styles.layer}>
+        {/* A tap outside cancels. Hidden from assistive technology, which has Escape,
+            the back gesture and "Annuler"; nor does it take the focus. */}
+        <View
+          style={styles.backdrop}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+          testID="clear-history-backdrop"
+        />
+        <Surface style={styles.dialog} elevation={3}>
+          <Text nativeID={titleId} role="heading" style={[textRoles.titleMedium, styles.title]}>
+            Effacer l&apos;historique ?
+          </Text>
           <Text style={textRoles.bodyMedium}>
             Les conversions gardées sur cet appareil seront effacées.
           </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={colors.secondary} onPress={onCancel}>
-            Annuler
-          </Button>
-          <Button textColor={colors.secondary} labelStyle={styles.confirm} onPress={onConfirm}>
-            Effacer
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          <View style={styles.actions}>
+            <Button textColor={colors.secondary} onPress={onCancel}>
+              Annuler
+            </Button>
+            <Button textColor={colors.secondary} labelStyle={styles.confirm} onPress={onConfirm}>
+              Effacer
+            </Button>
+          </View>
+        </Surface>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface },
+  layer: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: paperTheme.colors.backdrop },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xs,
+    gap: spacing.md,
+  },
   // The theme's title blue is too light for a text this size on white.
   title: { color: colors.secondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
   confirm: { ...fontFace('Mamba', 700) },
 });

@@ -84,7 +84,7 @@ export function NumberField({ controller, focusNode, onTap, keyPressProps }: Num
           color={inputField.activeOutlineColor}
           onPress={onTap}
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
         />
       }
       showSoftInputOnFocus={false}

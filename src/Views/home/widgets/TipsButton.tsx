@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import type { RootNavigation } from '../../../navigation';
 import { colors } from '../../../theme';
+
+import { ActionTooltip } from './ActionTooltip';
 
 const tipsTooltip = 'Apprenez les méthodes de conversion manuelle';
 
@@ -12,7 +14,7 @@ const tipsTooltip = 'Apprenez les méthodes de conversion manuelle';
 export const TipsButton = memo(function TipsButton() {
   const navigation = useNavigation<RootNavigation>();
   return (
-    <Tooltip title={tipsTooltip}>
+    <ActionTooltip title={tipsTooltip}>
       <Appbar.Action
         icon="lightbulb-on"
         color={colors.tipsIcon}
@@ -20,7 +22,7 @@ export const TipsButton = memo(function TipsButton() {
         accessibilityLabel={tipsTooltip}
         onPress={() => navigation.push('/astuces')}
       />
-    </Tooltip>
+    </ActionTooltip>
   );
 });
 

@@ -1,0 +1,16 @@
+import type { Astuce } from '../../Models/Astuces';
+import { AsyncResult } from '../../platform/AsyncResult';
+
+import { loadShippedAstuces } from './shippedAstuces';
+
+// The tip page's state: the address carries only the tip key, so the page finds the
+// tip in the shipped tips, once per key. A key that no tip has settles as undefined.
+export class _AstuceDetailRouteState {
+  readonly _astuce: AsyncResult<Astuce | undefined>;
+
+  constructor(tipKey: string, loadTips: () => Promise<readonly Astuce[]> = loadShippedAstuces) {
+    this._astuce = new AsyncResult(
+      loadTips().then((astuces) => astuces.find((astuce) => astuce.id === tipKey)),
+    );
+  }
+}
