@@ -209,6 +209,9 @@ describe('accessibility', () => {
     const isFocused = (locator: typeof opener) =>
       locator.evaluate((element) => element === document.activeElement);
 
+    // A number on the clipboard, so that a paste beneath the dialog would show in the field.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('7F'));
     await opener.focus();
     await page.keyboard.press('Enter');
     const dialog = clearDialog(page);
@@ -225,6 +228,7 @@ describe('accessibility', () => {
     }
     // The page beneath does not answer the keyboard.
     await page.keyboard.press('1');
+    await page.keyboard.press('Control+V');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await expect(isFocused(opener)).resolves.toBe(true);

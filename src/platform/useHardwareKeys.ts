@@ -21,13 +21,13 @@ export function useHardwareKeys(
       const onKeyDown = (event: KeyboardEvent) => {
         // Alt, AltGr included, makes other characters: no shortcut of ours.
         if (event.altKey) return;
+        const target = event.target instanceof Element ? event.target : null;
+        // A modal dialog holds the focus: the screen beneath it takes no keys, shortcuts included.
+        if (target?.closest('[aria-modal="true"]')) return;
         if (event.ctrlKey || event.metaKey) {
           if (onKey(event.key, true)) event.preventDefault();
           return;
         }
-        const target = event.target instanceof Element ? event.target : null;
-        // A modal dialog holds the focus: the screen beneath it takes no keys.
-        if (target?.closest('[aria-modal="true"]')) return;
         // Enter and space activate a focused control, as keyboard users expect.
         if ((event.key === 'Enter' || event.key === ' ') && target?.closest(controlSelector)) {
           return;
