@@ -215,6 +215,33 @@ describe('history of conversions in the browser', () => {
     await expect(page.getByText(unreadableMessage).count()).resolves.toBe(0);
   });
 
+  it('shows the good entries of a history with a bad one, and says so once', async () => {
+    const { page } = app;
+    const now = Date.now();
+    const good = Array.from({ length: 99 }, (_, index) => ({
+      id: `g${index}`,
+      number: String(index),
+      fromBase: 10,
+      toBase: 10,
+      result: String(index),
+      at: now - index * 60_000,
+    }));
+    // A date past what a Date holds: it was drawn as "NaN undefined NaN".
+    const bad = { ...good[0], id: 'bad', number: '100', result: '100', at: 9007199254740991 };
+    const stored = { version: 1, entries: [...good.slice(0, 50), bad, ...good.slice(50)] };
+    await seedHistory(page, JSON.stringify(stored));
+    await openConverter(page);
+    const message = 'Une conversion enregistrée était illisible ; elle a été mise de côté.';
+    await page.getByText(message).waitFor();
+    await rows(page).nth(98).waitFor();
+    await expect(rows(page).count()).resolves.toBe(99);
+    await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
+    await expect(setAsideCopies(page)).resolves.toEqual([JSON.stringify(stored)]);
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).nth(98).waitFor();
+    await expect(page.getByText(message).count()).resolves.toBe(0);
+  });
+
   it('leaves a damaged history too large to set aside in place, says so, and clearing removes it', async () => {
     const { page } = app;
     const length = 4_500_000;

@@ -359,6 +359,18 @@ describe('two writers on one storage (two tabs)', () => {
   });
 });
 
+// The storage, each answer of which comes when the scheduler says.
+function answeredBy(scheduler: fc.Scheduler, storage: FakeStorage): KeyValueStorage {
+  return {
+    getItem: scheduler.scheduleFunction((key: string) => storage.getItem(key)),
+    setItem: scheduler.scheduleFunction((key: string, value: string) =>
+      storage.setItem(key, value),
+    ),
+    removeItem: scheduler.scheduleFunction((key: string) => storage.removeItem(key)),
+    getAllKeys: scheduler.scheduleFunction(() => storage.getAllKeys()),
+  };
+}
+
 it('writes one at a time and ends with what it shows, whenever the storage answers', async () => {
   const changes = fc.array(
     fc.tuple(fc.oneof(fc.nat(99).map(String), fc.constant('clear')), fc.nat(3)),
@@ -367,15 +379,7 @@ it('writes one at a time and ends with what it shows, whenever the storage answe
   await fc.assert(
     fc.asyncProperty(changes, fc.scheduler(), async (steps, scheduler) => {
       const storage = new FakeStorage();
-      const answeredLater: KeyValueStorage = {
-        getItem: scheduler.scheduleFunction((key: string) => storage.getItem(key)),
-        setItem: scheduler.scheduleFunction((key: string, value: string) =>
-          storage.setItem(key, value),
-        ),
-        removeItem: scheduler.scheduleFunction((key: string) => storage.removeItem(key)),
-        getAllKeys: scheduler.scheduleFunction(() => storage.getAllKeys()),
-      };
-      const { store } = makeStore(answeredLater);
+      const { store } = makeStore(answeredBy(scheduler, storage));
       const loading = store.load();
       // Conversions and clearings come between the storage's answers, before and after loading.
       for (const [action, answers] of steps) {
@@ -395,6 +399,36 @@ it('writes one at a time and ends with what it shows, whenever the storage answe
       expect(numbers(store.entries)).toEqual(expected);
       expect(await reloaded(storage)).toEqual(expected);
       expect(storage.overlapping).toBeLessThanOrEqual(1);
+    }),
+  );
+});
+
+it('loses no conversion of two tabs without a lock, whatever order the storage answers in', async () => {
+  const steps = fc.array(fc.tuple(fc.boolean(), fc.nat(3)), { minLength: 1, maxLength: 12 });
+  await fc.assert(
+    fc.asyncProperty(steps, fc.scheduler(), async (conversions, scheduler) => {
+      const storage = new FakeStorage();
+      const tabs = [0, 1].map(
+        () => makeStore(answeredBy(scheduler, storage), 1_000, { watch: storage.watch }).store,
+      );
+      for (const tab of tabs) void tab.load();
+      const made: string[] = [];
+      for (const [index, [inSecond, answers]] of conversions.entries()) {
+        tabs[inSecond ? 1 : 0].record(conversion(String(index)));
+        made.push(String(index));
+        for (let answer = 0; answer < answers; answer += 1) {
+          await later();
+          if (scheduler.count() === 0) break;
+          await scheduler.waitOne();
+        }
+      }
+      // Until neither tab has anything left to read or write.
+      for (let turn = 0; turn < 200; turn += 1) {
+        await later();
+        if (scheduler.count() === 0) break;
+        await scheduler.waitAll();
+      }
+      expect((await reloaded(storage)).sort()).toEqual(made.sort());
     }),
   );
 });
