@@ -59,16 +59,8 @@ export function newEntryId(at: number, random: () => number = Math.random): stri
 
 // The same number (in either letter case, as the converter reads it) between the same
 // bases gives the same result: one row is enough.
-export function sameConversion(
-  a: Pick<HistoryEntry, 'number' | 'fromBase' | 'toBase'>,
-  b: Pick<HistoryEntry, 'number' | 'fromBase' | 'toBase'>,
-): boolean {
-  return (
-    a.fromBase === b.fromBase &&
-    a.toBase === b.toBase &&
-    a.number.length === b.number.length &&
-    a.number.toUpperCase() === b.number.toUpperCase()
-  );
+function conversionKey({ number, fromBase, toBase }: HistoryEntry): string {
+  return `${fromBase}>${toBase}:${number.toUpperCase()}`;
 }
 
 // Newest first; entries of one instant by id, so that every tab orders them alike.
@@ -82,13 +74,11 @@ function byMostRecent(a: HistoryEntry, b: HistoryEntry): number {
 function ordered(entries: Iterable<HistoryEntry>, clearedAt: number): HistoryEntry[] {
   const newestFirst = [...entries].filter(({ at }) => at > clearedAt).sort(byMostRecent);
   const kept: HistoryEntry[] = [];
-  const seen = new Map<string, HistoryEntry[]>();
+  const seen = new Set<string>();
   for (const entry of newestFirst) {
-    const key = `${entry.fromBase}>${entry.toBase}:${entry.number.length}`;
-    const alike = seen.get(key) ?? [];
-    if (alike.some((other) => sameConversion(other, entry))) continue;
-    alike.push(entry);
-    seen.set(key, alike);
+    const key = conversionKey(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
     kept.push(entry);
   }
   return kept;
