@@ -301,11 +301,20 @@ describe('history of conversions in the browser', () => {
     await second.close();
   });
 
-  it('loses no conversion when two tabs convert at the same instant', async () => {
+  it.each([
+    ['holding a Web Lock', false],
+    ['with no Web Locks, merging again on the storage event', true],
+  ])('loses no conversion when two tabs convert at the same instant, %s', async (_, noLocks) => {
     const first = app.page;
+    if (noLocks) {
+      await first.context().addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+      });
+    }
     const second = await first.context().newPage();
     await openConverter(first);
     await openConverter(second);
+    await expect(second.evaluate(() => navigator.locks === undefined)).resolves.toBe(noLocks);
     const expected: string[] = [];
     for (let round = 1; round <= 6; round += 1) {
       // Each tab's own number, hexadecimal (its letter leaves one source base), ready to go.
@@ -335,6 +344,11 @@ describe('history of conversions in the browser', () => {
       }
       expected.push(...numbers.map((number) => `${number}₁₆ → ${parseInt(number, 16)}₁₀`));
     }
+    // Each tab hears the other's writes, and shows them.
+    for (const tab of [first, second])
+      await rows(tab)
+        .nth(expected.length - 1)
+        .waitFor();
     await second.close();
     await first.reload({ waitUntil: 'load' });
     await rows(first).first().waitFor();
