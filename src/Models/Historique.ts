@@ -32,7 +32,8 @@ const latestInstant = 8_640_000_000_000_000;
 export const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
 export const unsavedMessage =
   "L'historique n'a pas pu être enregistré ; il est gardé jusqu'à la fermeture de l'application.";
-// The stored history held entries it could not read, and there was no room for a copy.
+// The stored history held entries it could not read, and its copy could not be written
+// (most often for want of room).
 export const notSetAsideMessage =
   "L'historique enregistré n'a pas pu être lu en entier ni mis de côté : il reste tel quel, " +
   "et les conversions ne sont gardées que jusqu'à la fermeture de l'application. " +
@@ -89,7 +90,7 @@ function ordered(entries: Iterable<HistoryEntry>, clearedAt: number): HistoryEnt
 // and merging a copy again changes nothing.
 export function mergeHistories(a: KeptHistory, b: KeptHistory): KeptHistory {
   const clearedAt = Math.max(a.clearedAt, b.clearedAt);
-  const entries = ordered([...a.entries, ...b.entries].filter(isStorable), clearedAt);
+  const entries = ordered([...a.entries, ...b.entries], clearedAt);
   return { entries: entries.slice(0, historyLimit), clearedAt };
 }
 
