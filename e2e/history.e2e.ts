@@ -13,10 +13,37 @@ import {
 import { useAppPage } from './harness';
 
 const historyKey = 'numbrel.historique';
-const setAsideKey = 'numbrel.historique.illisible';
+const setAsidePrefix = 'numbrel.historique.illisible';
 const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
+const notSetAsideMessage =
+  "L'historique enregistré n'a pas pu être lu en entier ni mis de côté : il reste tel quel, " +
+  "et les conversions ne sont gardées que jusqu'à la fermeture de l'application. " +
+  "« Effacer l'historique » le supprime.";
 const unsavedMessage =
   "L'historique n'a pas pu être enregistré ; il est gardé jusqu'à la fermeture de l'application.";
+
+// The texts set aside in the page's storage.
+function setAsideCopies(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => localStorage.getItem(key)!),
+    setAsidePrefix,
+  );
+}
+
+// Seeds the history's key with `text` before the app's first load only.
+async function seedHistory(page: Page, text: string | { length: number }) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem(key, typeof value === 'string' ? value : '{'.padEnd(value.length, '9'));
+    },
+    [historyKey, text] as const,
+  );
+}
 
 function report(line: string) {
   process.stdout.write(`figure: ${line}\n`);
@@ -85,7 +112,8 @@ function fullHistory(now: number): string {
     const digits = Array.from({ length: 1000 }, (_, position) =>
       '0123456789ABCDEF'.charAt((index * 7 + position * 13 + 1) % 16),
     ).join('');
-    const number = `F${digits.slice(1)}`;
+    // Each number its own, as a conversion made again would take the place of its row.
+    const number = `F${index.toString(16).padStart(2, '0')}${digits.slice(3)}`;
     return {
       id: `full-${index}`,
       number,
@@ -124,11 +152,32 @@ describe('history of conversions in the browser', () => {
     ).resolves.toBe(1);
     await button(page, 'Convertir').click();
     await expect(result(page).textContent()).resolves.toBe('5');
-    await expect(rows(page).count()).resolves.toBe(3);
+    await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
 
     await page.getByRole('button', { name: 'Étapes de 1FA.8₁₆ → 506.5₁₀' }).click();
     await page.waitForURL(/\/etapes\?nombre=1FA\.8&de=16&vers=10$/);
     await page.getByText('Étapes de la conversion').first().waitFor();
+  });
+
+  it('moves a conversion made again to the top, and says in the result box when one is too long to keep', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await convert(page, '101', 'Decimal', 'Binaire');
+    await convert(page, '17', 'Decimal', 'Octal');
+    await convert(page, '101', 'Decimal', 'Binaire');
+    await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '17₈ → 15₁₀']);
+    await expect(page.getByTestId('result-note').count()).resolves.toBe(0);
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('F'.repeat(25_000)));
+    await button(page, 'Coller un nombre').click();
+    await choose(page, targetChooser, 'Binaire');
+    await button(page, 'Convertir').click();
+    const note = page.getByTestId('result-note');
+    await note.waitFor();
+    await expect(note.textContent()).resolves.toBe("Conversion trop longue pour l'historique");
+    await expect(rows(page).count()).resolves.toBe(2);
+    await app.screenshot('history-too-long-note');
   });
 
   it('clears the history only once confirmed', async () => {
@@ -154,26 +203,65 @@ describe('history of conversions in the browser', () => {
   it('sets an unreadable history aside, says so, and still converts', async () => {
     const { page } = app;
     const damaged = '{"version": 1, "entries": [{"id": "a", "number": "12", "fromBase": 2';
-    await page.addInitScript(
-      ([key, value]) => {
-        if (sessionStorage.getItem('seeded') === null) {
-          sessionStorage.setItem('seeded', 'yes');
-          localStorage.setItem(key, value);
-        }
-      },
-      [historyKey, damaged],
-    );
+    await seedHistory(page, damaged);
     await openConverter(page);
     await page.getByText(unreadableMessage).waitFor();
-    await expect(page.evaluate((key) => localStorage.getItem(key), setAsideKey)).resolves.toBe(
-      damaged,
-    );
+    await expect(setAsideCopies(page)).resolves.toEqual([damaged]);
     await convert(page, '7', 'Binaire', 'Octal');
     await expect(result(page).textContent()).resolves.toBe('111');
     await page.reload({ waitUntil: 'load' });
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
     await expect(page.getByText(unreadableMessage).count()).resolves.toBe(0);
+  });
+
+  it('shows the good entries of a history with a bad one, and says so once', async () => {
+    const { page } = app;
+    const now = Date.now();
+    const good = Array.from({ length: 99 }, (_, index) => ({
+      id: `g${index}`,
+      number: String(index),
+      fromBase: 10,
+      toBase: 10,
+      result: String(index),
+      at: now - index * 60_000,
+    }));
+    // A date past what a Date holds: it was drawn as "NaN undefined NaN".
+    const bad = { ...good[0], id: 'bad', number: '100', result: '100', at: 9007199254740991 };
+    const stored = { version: 1, entries: [...good.slice(0, 50), bad, ...good.slice(50)] };
+    await seedHistory(page, JSON.stringify(stored));
+    await openConverter(page);
+    const message = 'Une conversion enregistrée était illisible ; elle a été mise de côté.';
+    await page.getByText(message).waitFor();
+    await rows(page).nth(98).waitFor();
+    await expect(rows(page).count()).resolves.toBe(99);
+    await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
+    await expect(setAsideCopies(page)).resolves.toEqual([JSON.stringify(stored)]);
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).nth(98).waitFor();
+    await expect(page.getByText(message).count()).resolves.toBe(0);
+  });
+
+  it('leaves a damaged history too large to set aside in place, says so, and clearing removes it', async () => {
+    const { page } = app;
+    const length = 4_500_000;
+    await seedHistory(page, { length });
+    await openConverter(page);
+    await page.getByText(notSetAsideMessage).waitFor();
+    await convert(page, '7', 'Binaire', 'Octal');
+    await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
+    const storedLength = () =>
+      page.evaluate((key) => localStorage.getItem(key)?.length, historyKey);
+    await expect(storedLength()).resolves.toBe(length);
+    await expect(setAsideCopies(page)).resolves.toEqual([]);
+
+    await button(page, "Effacer l'historique").click();
+    await button(page, 'Effacer').click();
+    await convert(page, '6', 'Binaire', 'Octal');
+    await page.reload({ waitUntil: 'load' });
+    await rows(page).first().waitFor();
+    await expect(rowLines(page)).resolves.toEqual(['6₈ → 110₂']);
+    await expect(storedLength()).resolves.toBeLessThan(1_000);
   });
 
   it('converts and keeps the history for the session when the storage refuses to write', async () => {
@@ -211,6 +299,60 @@ describe('history of conversions in the browser', () => {
       await expect(rowLines(tab)).resolves.toEqual(['3₈ → 3₁₀', '2₈ → 2₁₀', '1₂ → 1₁₀']);
     }
     await second.close();
+  });
+
+  it.each([
+    ['holding a Web Lock', false],
+    ['with no Web Locks, merging again on the storage event', true],
+  ])('loses no conversion when two tabs convert at the same instant, %s', async (_, noLocks) => {
+    const first = app.page;
+    if (noLocks) {
+      await first.context().addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+      });
+    }
+    const second = await first.context().newPage();
+    await openConverter(first);
+    await openConverter(second);
+    await expect(second.evaluate(() => navigator.locks === undefined)).resolves.toBe(noLocks);
+    const expected: string[] = [];
+    for (let round = 1; round <= 6; round += 1) {
+      // Each tab's own number, hexadecimal (its letter leaves one source base), ready to go.
+      const numbers = [`A${round}`, `B${round}`];
+      for (const [tab, number] of [
+        [first, numbers[0]],
+        [second, numbers[1]],
+      ] as const) {
+        // A tab in the background gets no animation frames, which the choosers' menus wait for.
+        await tab.bringToFront();
+        await field(tab).click();
+        await tab.keyboard.type(number);
+        await choose(tab, targetChooser, 'Decimal');
+        // Enter goes to the form, not to the chooser that kept the focus.
+        await field(tab).click();
+      }
+      await Promise.all([first.keyboard.press('Enter'), second.keyboard.press('Enter')]);
+      for (const [tab, number] of [
+        [first, numbers[0]],
+        [second, numbers[1]],
+      ] as const) {
+        await tab
+          .getByTestId('history-line')
+          .filter({ hasText: `${number}₁₆` })
+          .first()
+          .waitFor();
+      }
+      expected.push(...numbers.map((number) => `${number}₁₆ → ${parseInt(number, 16)}₁₀`));
+    }
+    // Each tab hears the other's writes, and shows them.
+    for (const tab of [first, second])
+      await rows(tab)
+        .nth(expected.length - 1)
+        .waitFor();
+    await second.close();
+    await first.reload({ waitUntil: 'load' });
+    await rows(first).first().waitFor();
+    await expect(rowLines(first).then((lines) => lines.sort())).resolves.toEqual(expected.sort());
   });
 
   it('measures a write and the loading of a full history of long numbers', async () => {

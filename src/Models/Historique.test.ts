@@ -3,14 +3,18 @@ import fc from 'fast-check';
 import { type Base, subscript } from './Base';
 import {
   addEntry,
+  clearHistory,
   decodeHistorique,
+  emptyHistory,
   encodeHistorique,
-  type Historique,
   type HistoryEntry,
   historyDate,
   historyLimit,
+  type KeptHistory,
   longestStoredEntry,
+  mergeHistories,
   newEntryId,
+  nextInstant,
   shownDigits,
   shownDigitsLimit,
 } from './Historique';
@@ -53,45 +57,163 @@ function expectedAfter(added: HistoryEntry[]): HistoryEntry[] {
   return [...added].reverse().slice(0, historyLimit);
 }
 
+const ids = (history: KeptHistory) => history.entries.map(({ id }) => id);
+
 describe('adding to the history', () => {
   it('keeps the newest first and drops the oldest past the limit', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 3 * historyLimit }), (count) => {
-        const added = Array.from({ length: count }, (_, index) => entry(`e${index}`, 1000 + index));
-        const history = added.reduce<Historique>(addEntry, []);
-        expect(history).toEqual(expectedAfter(added));
+        const added = Array.from({ length: count }, (_, index) =>
+          entry(`e${index}`, 1000 + index, { number: index.toString(2) }),
+        );
+        const history = added.reduce(addEntry, emptyHistory);
+        expect(history.entries).toEqual(expectedAfter(added));
       }),
     );
   });
 
-  it('puts the newer of two conversions of the same instant on top', () => {
-    const history = [entry('a', 5), entry('b', 5)].reduce<Historique>(addEntry, []);
-    expect(history.map(({ id }) => id)).toEqual(['b', 'a']);
+  it('moves the same conversion again to the top, in place of its row', () => {
+    let history = [
+      entry('a', 1, { number: 'ff', fromBase: 16, toBase: 2, result: '11111111' }),
+      entry('b', 2),
+    ].reduce(addEntry, emptyHistory);
+    history = addEntry(history, entry('c', 3, { number: 'FF', fromBase: 16, toBase: 2 }));
+    expect(ids(history)).toEqual(['c', 'b']);
+    // Another pair of bases, or another number, is another conversion.
+    history = addEntry(history, entry('d', 4, { number: 'FF', fromBase: 16, toBase: 10 }));
+    history = addEntry(history, entry('e', 5, { number: '0FF', fromBase: 16, toBase: 2 }));
+    expect(ids(history)).toEqual(['e', 'd', 'c', 'b']);
+  });
+
+  it('gives a new entry an instant past everything kept, even when the clock went back', () => {
+    const history = addEntry(emptyHistory, entry('a', 5_000));
+    expect(nextInstant(history, 9_000)).toBe(9_000);
+    expect(nextInstant(history, 4_000)).toBe(5_001);
+    expect(nextInstant(clearHistory(history, 4_000), 3_000)).toBe(5_001);
   });
 
   it('keeps an entry once and a long one whole, but not one past the length limit', () => {
     const half = longestStoredEntry / 2;
     const longest = entry('long', 2, { number: '1'.repeat(half), result: '1'.repeat(half) });
     const tooLong = entry('too', 3, { number: '1'.repeat(half + 1), result: '1'.repeat(half) });
-    let history = addEntry([], entry('a', 1));
+    let history = addEntry(emptyHistory, entry('a', 1));
     history = addEntry(history, entry('a', 1));
     history = addEntry(history, longest);
     expect(addEntry(history, tooLong)).toBe(history);
-    expect(history.map(({ id }) => id)).toEqual(['long', 'a']);
-    expect(history[0].number).toHaveLength(half);
+    expect(ids(history)).toEqual(['long', 'a']);
+    expect(history.entries[0].number).toHaveLength(half);
+  });
+});
+
+// Two tabs' copies, each made of additions and clearings on a shared start.
+const anyCopy = fc
+  .array(fc.oneof(fc.constant('clear' as const), fc.integer({ min: 0, max: 30 })), {
+    maxLength: 40,
+  })
+  .map((steps) =>
+    steps.reduce<KeptHistory>(
+      (history, step, index) =>
+        step === 'clear'
+          ? clearHistory(history, index * 10)
+          : addEntry(
+              history,
+              entry(`n${step}-${index}`, index * 10 + 1, { number: step.toString(2) }),
+            ),
+      emptyHistory,
+    ),
+  );
+
+describe('merging two copies of the history', () => {
+  it('gives the same whatever the order, and merging again changes nothing', () => {
+    fc.assert(
+      fc.property(anyCopy, anyCopy, anyCopy, (a, b, c) => {
+        expect(mergeHistories(a, b)).toEqual(mergeHistories(b, a));
+        expect(mergeHistories(mergeHistories(a, b), b)).toEqual(mergeHistories(a, b));
+        expect(mergeHistories(mergeHistories(a, b), c)).toEqual(
+          mergeHistories(a, mergeHistories(b, c)),
+        );
+      }),
+    );
+  });
+
+  it('keeps what each copy added since the later clearing, each conversion once', () => {
+    const seen = addEntry(
+      addEntry(emptyHistory, entry('old', 10, { number: '1' })),
+      entry('kept', 20),
+    );
+    const cleared = addEntry(clearHistory(seen, 30), entry('after', 40, { number: '11' }));
+    const other = addEntry(seen, entry('again', 50));
+    expect(ids(mergeHistories(cleared, other))).toEqual(['again', 'after']);
+    expect(mergeHistories(cleared, other).clearedAt).toBe(30);
   });
 });
 
 it('reads back every history it wrote', () => {
+  const anyHistory = fc
+    .uniqueArray(anyEntry, { selector: ({ id }) => id, maxLength: 20 })
+    .map((items) => items.reduce(addEntry, emptyHistory));
   fc.assert(
-    fc.property(fc.uniqueArray(anyEntry, { selector: ({ id }) => id, maxLength: 20 }), (items) => {
-      const history = [...items].sort((a, b) => b.at - a.at);
-      expect(decodeHistorique(encodeHistorique(history))).toEqual({
+    fc.property(anyHistory, fc.nat(2 ** 40), (history, clearedAt) => {
+      const kept = mergeHistories(history, { entries: [], clearedAt });
+      expect(decodeHistorique(encodeHistorique(kept))).toEqual({
         status: 'readable',
-        history,
+        history: kept,
+        unreadEntries: 0,
       });
     }),
   );
+});
+
+describe('a stored history read entry by entry', () => {
+  const good = Array.from({ length: 99 }, (_, index) =>
+    entry(`g${index}`, 1_000 + index, { number: index.toString(2) }),
+  );
+  const withEntries = (...entries: unknown[]) => JSON.stringify({ version: 1, entries });
+  const bad = (fields: Record<string, unknown>) => ({ ...entry('bad', 5), ...fields });
+
+  it.each([
+    ['an entry not an object', 'FF'],
+    ['no id', bad({ id: undefined })],
+    ['an empty id', bad({ id: '' })],
+    ['a base as text', bad({ fromBase: '2' })],
+    ['a base the app does not offer', bad({ toBase: 36 })],
+    ['a number not text', bad({ number: 101 })],
+    ['a number that does not fit its base', bad({ number: '102' })],
+    ['a number with two points', bad({ number: '1.0.1' })],
+    ['a number without digits', bad({ number: '.' })],
+    ['a result that does not fit its base', bad({ result: '5A' })],
+    ['a time not a number', bad({ at: '2026-12-19' })],
+    ['a time not whole', bad({ at: 1.5 })],
+    ['a time before 1970', bad({ at: -1 })],
+    ['a time past the last day a date can hold', bad({ at: 9007199254740991 })],
+    ['an entry longer than is kept', bad({ number: '1'.repeat(longestStoredEntry) })],
+    ['an id twice', bad({ id: 'g7', number: '111' })],
+  ])('%s: keeps the 99 good ones and counts the bad one', (_, item) => {
+    const decoded = decodeHistorique(withEntries(...good.slice(0, 40), item, ...good.slice(40)));
+    expect(decoded).toEqual({
+      status: 'readable',
+      history: { entries: [...good].reverse(), clearedAt: 0 },
+      unreadEntries: 1,
+    });
+  });
+
+  it('counts the entries past the limit, the oldest, as not read', () => {
+    const many = Array.from({ length: historyLimit + 2 }, (_, index) =>
+      entry(`m${index}`, 1 + index, { number: index.toString(2) }),
+    );
+    const decoded = decodeHistorique(withEntries(...many));
+    expect(decoded.status === 'readable' && decoded.unreadEntries).toBe(2);
+    expect(decoded.status === 'readable' && decoded.history.entries.at(-1)?.id).toBe('m2');
+  });
+
+  it.each([
+    ['bad JSON', '{"version": 1, "entries": ['],
+    ['another version', JSON.stringify({ version: 2, entries: [] })],
+    ['entries not a list', JSON.stringify({ version: 1, entries: {} })],
+    ['a clearing past the last day', JSON.stringify({ version: 1, clearedAt: 9e15, entries: [] })],
+  ])('%s: unreadable as a whole', (_, text) => {
+    expect(decodeHistorique(text)).toEqual({ status: 'unreadable' });
+  });
 });
 
 it('makes distinct ids for conversions of the same instant', () => {

@@ -15,10 +15,36 @@ export type HistoryEntry = {
 // Most recent first, at most `historyLimit` entries.
 export type Historique = readonly HistoryEntry[];
 
+// What is kept on the device: the entries, and the instant of the last clearing. Each tab
+// holds a copy; merging two copies keeps what either of them added since that clearing, so
+// tabs that write over each other lose nothing, whatever the order of their writes.
+export type KeptHistory = { readonly entries: Historique; readonly clearedAt: number };
+
+export const emptyHistory: KeptHistory = { entries: [], clearedAt: 0 };
+
 export const historyLimit = 100;
 // Number and result together; a longer conversion is not kept.
 export const longestStoredEntry = 100_000;
 export const historyVersion = 1;
+// The last instant a Date can hold: past it an entry has no day to show.
+const latestInstant = 8_640_000_000_000_000;
+
+export const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
+export const unsavedMessage =
+  "L'historique n'a pas pu être enregistré ; il est gardé jusqu'à la fermeture de l'application.";
+// The stored history held entries it could not read, and its copy could not be written
+// (most often for want of room).
+export const notSetAsideMessage =
+  "L'historique enregistré n'a pas pu être lu en entier ni mis de côté : il reste tel quel, " +
+  "et les conversions ne sont gardées que jusqu'à la fermeture de l'application. " +
+  "« Effacer l'historique » le supprime.";
+export const tooLongForHistoryMessage = "Conversion trop longue pour l'historique";
+
+export function unreadEntriesMessage(count: number): string {
+  return count === 1
+    ? 'Une conversion enregistrée était illisible ; elle a été mise de côté.'
+    : `${count} conversions enregistrées étaient illisibles ; elles ont été mises de côté.`;
+}
 
 export function isStorable(entry: Pick<HistoryEntry, 'number' | 'result'>): boolean {
   return entry.number.length + entry.result.length <= longestStoredEntry;
@@ -32,22 +58,68 @@ export function newEntryId(at: number, random: () => number = Math.random): stri
   return `${at.toString(36)}-${noise}`;
 }
 
-// Newest first; entries of the same instant keep their order, so a fresh one stays on top.
-function byMostRecent(entries: HistoryEntry[]): HistoryEntry[] {
-  return entries.sort((a, b) => b.at - a.at);
+// The same number (in either letter case, as the converter reads it) between the same
+// bases gives the same result: one row is enough.
+function conversionKey({ number, fromBase, toBase }: HistoryEntry): string {
+  return `${fromBase}>${toBase}:${number.toUpperCase()}`;
 }
 
-// The history with `entry` on it, the oldest dropped past the limit. An entry too long
-// to keep, or one already there, leaves the history as it was.
-export function addEntry(history: Historique, entry: HistoryEntry): Historique {
-  if (!isStorable(entry) || history.some(({ id }) => id === entry.id)) return history;
-  return byMostRecent([entry, ...history]).slice(0, historyLimit);
+// Newest first; entries of one instant by id, so that every tab orders them alike.
+function byMostRecent(a: HistoryEntry, b: HistoryEntry): number {
+  if (a.at !== b.at) return b.at - a.at;
+  if (a.id === b.id) return 0;
+  return a.id < b.id ? 1 : -1;
 }
 
-export function encodeHistorique(history: Historique): string {
+// Every entry made after `clearedAt`, newest first, each conversion once (its newest entry).
+function ordered(entries: Iterable<HistoryEntry>, clearedAt: number): HistoryEntry[] {
+  const newestFirst = [...entries].filter(({ at }) => at > clearedAt).sort(byMostRecent);
+  const kept: HistoryEntry[] = [];
+  const seen = new Set<string>();
+  for (const entry of newestFirst) {
+    const key = conversionKey(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push(entry);
+  }
+  return kept;
+}
+
+// What two copies of the history hold together: the later clearing, and past it the
+// newest entries of both, each conversion once. The order of the copies does not matter,
+// and merging a copy again changes nothing.
+export function mergeHistories(a: KeptHistory, b: KeptHistory): KeptHistory {
+  const clearedAt = Math.max(a.clearedAt, b.clearedAt);
+  const entries = ordered([...a.entries, ...b.entries], clearedAt);
+  return { entries: entries.slice(0, historyLimit), clearedAt };
+}
+
+// The instant a new entry is given: now, yet past everything the history holds, so that it
+// lands on top and outlives the last clearing even when the clock went back.
+export function nextInstant(history: KeptHistory, now: number): number {
+  return Math.max(now, history.clearedAt + 1, (history.entries[0]?.at ?? 0) + 1);
+}
+
+// The history with `entry` on top, in place of an entry of the same conversion, the oldest
+// dropped past the limit. An entry too long to keep leaves the history as it was.
+export function addEntry(history: KeptHistory, entry: HistoryEntry): KeptHistory {
+  if (!isStorable(entry)) return history;
+  return mergeHistories(history, { entries: [entry], clearedAt: 0 });
+}
+
+// Cleared now, and of everything it holds, should an entry be dated later than now.
+export function clearHistory(history: KeptHistory, now: number): KeptHistory {
+  return {
+    entries: [],
+    clearedAt: Math.max(now, history.clearedAt, history.entries[0]?.at ?? 0),
+  };
+}
+
+export function encodeHistorique({ entries, clearedAt }: KeptHistory): string {
   return JSON.stringify({
     version: historyVersion,
-    entries: history.map(({ id, number, fromBase, toBase, result, at }) => ({
+    clearedAt,
+    entries: entries.map(({ id, number, fromBase, toBase, result, at }) => ({
       id,
       number,
       fromBase,
@@ -58,13 +130,22 @@ export function encodeHistorique(history: Historique): string {
   });
 }
 
+// A stored history is read entry by entry: `unreadEntries` counts those left out (not an
+// entry this app writes, one id twice, past the limit), which the stored text still holds.
 export type Decoded =
-  { readonly status: 'readable'; readonly history: Historique } | { readonly status: 'unreadable' };
+  | { readonly status: 'readable'; readonly history: KeptHistory; readonly unreadEntries: number }
+  | { readonly status: 'unreadable' };
 
 const unreadable: Decoded = { status: 'unreadable' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isInstant(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= latestInstant
+  );
 }
 
 function readEntry(value: unknown): HistoryEntry | null {
@@ -74,14 +155,14 @@ function readEntry(value: unknown): HistoryEntry | null {
   if (!isBase(fromBase) || !isBase(toBase)) return null;
   if (typeof number !== 'string' || !fitsBase(number, fromBase)) return null;
   if (typeof result !== 'string' || !fitsBase(result, toBase)) return null;
-  if (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0) return null;
+  if (!isInstant(at)) return null;
   const entry = { id, number, fromBase, toBase, result, at };
   return isStorable(entry) ? entry : null;
 }
 
-// Reads back what `encodeHistorique` wrote. Anything it could not have written (another
-// version, a wrong type, a number that does not fit its base, too many entries, one id
-// twice) is unreadable as a whole: no part of a damaged history is trusted.
+// Reads back what `encodeHistorique` wrote. A text that is not such a history as a whole
+// (not JSON, another version, no list of entries) is unreadable; otherwise each entry that
+// reads is kept, and one bad entry costs only itself.
 export function decodeHistorique(text: string): Decoded {
   let value: unknown;
   try {
@@ -90,17 +171,22 @@ export function decodeHistorique(text: string): Decoded {
     return unreadable;
   }
   if (!isRecord(value) || value.version !== historyVersion) return unreadable;
-  const { entries } = value;
-  if (!Array.isArray(entries) || entries.length > historyLimit) return unreadable;
-  const history: HistoryEntry[] = [];
-  const ids = new Set<string>();
+  const { entries, clearedAt = 0 } = value;
+  if (!Array.isArray(entries) || !isInstant(clearedAt)) return unreadable;
+  const read = new Map<string, HistoryEntry>();
+  let unreadEntries = 0;
   for (const item of entries) {
     const entry = readEntry(item);
-    if (entry === null || ids.has(entry.id)) return unreadable;
-    ids.add(entry.id);
-    history.push(entry);
+    if (entry === null || read.has(entry.id)) unreadEntries += 1;
+    else read.set(entry.id, entry);
   }
-  return { status: 'readable', history: byMostRecent(history) };
+  const kept = ordered(read.values(), clearedAt);
+  unreadEntries += Math.max(0, kept.length - historyLimit);
+  return {
+    status: 'readable',
+    history: { entries: kept.slice(0, historyLimit), clearedAt },
+    unreadEntries,
+  };
 }
 
 // A row is one line: past this many digits, no screen shows the rest, so the row is not

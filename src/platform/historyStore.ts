@@ -2,15 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   addEntry,
+  clearHistory,
   decodeHistorique,
+  emptyHistory,
   encodeHistorique,
   type Historique,
   type HistoryEntry,
-  historyLimit,
   isStorable,
+  type KeptHistory,
+  mergeHistories,
   newEntryId,
+  nextInstant,
+  notSetAsideMessage,
+  unreadableMessage,
+  unreadEntriesMessage,
+  unsavedMessage,
 } from '../Models/Historique';
 
+import { acrossTabs, onStoredElsewhere } from './crossTab';
 import { Listenable } from './Listenable';
 
 // App storage on a phone, localStorage on the web.
@@ -18,26 +27,32 @@ export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 };
 
 export const historyKey = 'numbrel.historique';
-// Where a stored history that does not decode is kept, whole, instead of being lost.
-export const setAsideKey = 'numbrel.historique.illisible';
+// A stored history that does not read is kept whole, instead of being lost, under this
+// prefix and the instant it was set aside; earlier versions kept one copy under the prefix.
+export const setAsidePrefix = 'numbrel.historique.illisible';
+// The newest copies kept; older ones are removed once a new one is written.
+export const setAsideCopies = 3;
 
-export const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
-export const unsavedMessage =
-  "L'historique n'a pas pu être enregistré ; il est gardé jusqu'à la fermeture de l'application.";
+export function setAsideKey(at: number): string {
+  return `${setAsidePrefix}.${at}`;
+}
+
+const setAsideKeyPattern = /^numbrel\.historique\.illisible(?:\.(\d+))?$/;
+
+// The keys of the copies set aside, newest first; the copy of earlier versions is the oldest.
+function setAsideKeys(keys: readonly string[]): string[] {
+  const copies = keys.flatMap((key) => {
+    const match = setAsideKeyPattern.exec(key);
+    return match === null ? [] : [{ key, at: match[1] === undefined ? -1 : Number(match[1]) }];
+  });
+  return copies.sort((a, b) => b.at - a.at).map(({ key }) => key);
+}
 
 export type Conversion = Omit<HistoryEntry, 'id' | 'at'>;
-
-type Change = { readonly kind: 'add'; readonly entry: HistoryEntry } | { readonly kind: 'clear' };
-
-function applyChanges(history: Historique, changes: readonly Change[]): Historique {
-  return changes.reduce<Historique>(
-    (result, change) => (change.kind === 'clear' ? [] : addEntry(result, change.entry)),
-    history,
-  );
-}
 
 export type HistoryStoreOptions = {
   readonly storage?: KeyValueStorage;
@@ -45,38 +60,56 @@ export type HistoryStoreOptions = {
   readonly random?: () => number;
   // Told each message once per session at most.
   readonly onMessage?: (message: string) => void;
+  // Runs a read-merge-write with no other tab's write in between.
+  readonly exclusive?: (task: () => Promise<void>) => Promise<void>;
+  // Calls the listener when another tab wrote the history; returns how to stop.
+  readonly watch?: (listener: () => void) => () => void;
 };
 
-// The conversions kept on the device. The list in memory is what the screen shows; every
-// change is also written, one write at a time and in order. A write re-reads the stored
-// history and applies this session's changes on top, so another tab's new entries are
-// kept rather than overwritten. Changes that could not be written stay in memory and are
-// tried again with the next write.
+// What the storage holds under the history's key, as read.
+type Stored = { readonly history: KeptHistory; readonly text: string | null };
+
+// The conversions kept on the device. The copy in memory is what the screen shows; every
+// change, and every write heard from another tab, is followed by a sync, one at a time and
+// in order: read the stored history, merge this copy into it, write back what changed.
+// What could not be written stays in memory and goes with the next sync.
 export class HistoryStore extends Listenable {
-  private _entries: Historique = [];
-  private _unsaved: Change[] = [];
+  private _kept: KeptHistory = emptyHistory;
   private _queue: Promise<void> = Promise.resolve();
+  // The stored text did not read in full and no copy of it could be set aside: nothing is
+  // read or written over it until it changes or the user clears the history.
+  private _damagedInPlace = false;
+  private _eraseDamaged = false;
   private readonly _told = new Set<string>();
   private readonly _storage: KeyValueStorage;
   private readonly _now: () => number;
   private readonly _random: () => number;
   private readonly _onMessage: (message: string) => void;
+  private readonly _exclusive: (task: () => Promise<void>) => Promise<void>;
+  private readonly _unwatch: () => void;
 
   constructor({
     storage = AsyncStorage,
     now = Date.now,
     random = Math.random,
     onMessage = () => {},
+    exclusive = (task) => acrossTabs(historyKey, task),
+    watch = (listener) => onStoredElsewhere(historyKey, listener),
   }: HistoryStoreOptions = {}) {
     super();
     this._storage = storage;
     this._now = now;
     this._random = random;
     this._onMessage = onMessage;
+    this._exclusive = exclusive;
+    this._unwatch = watch(() => {
+      this._damagedInPlace = false;
+      this._enqueue(() => this._sync());
+    });
   }
 
   get entries(): Historique {
-    return this._entries;
+    return this._kept.entries;
   }
 
   // Settles once everything asked so far is loaded or written (or has failed to be).
@@ -85,32 +118,29 @@ export class HistoryStore extends Listenable {
   }
 
   load(): Promise<void> {
-    return this._enqueue(async () => {
-      const stored = await this._readStored();
-      this._show(applyChanges(stored ?? [], this._unsaved));
-    });
+    return this._enqueue(() => this._sync());
   }
 
   record(conversion: Conversion): void {
-    const at = this._now();
+    const at = nextInstant(this._kept, this._now());
     const entry: HistoryEntry = { ...conversion, id: newEntryId(at, this._random), at };
     if (!isStorable(entry)) return;
-    this._change({ kind: 'add', entry });
+    this._change(addEntry(this._kept, entry));
   }
 
   clear(): void {
-    this._change({ kind: 'clear' });
+    if (this._damagedInPlace) this._eraseDamaged = true;
+    this._change(clearHistory(this._kept, this._now()));
   }
 
-  private _change(change: Change): void {
-    this._show(applyChanges(this._entries, [change]));
-    // A clearing is always first, as nothing before it counts any more.
-    const unsaved = change.kind === 'clear' ? [change] : [...this._unsaved, change];
-    // Past the limit, the oldest unsaved addition could not survive any write.
-    const first = unsaved[0].kind === 'clear' ? 1 : 0;
-    if (unsaved.length - first > historyLimit) unsaved.splice(first, 1);
-    this._unsaved = unsaved;
-    this._enqueue(() => this._write());
+  override dispose(): void {
+    this._unwatch();
+    super.dispose();
+  }
+
+  private _change(next: KeptHistory): void {
+    this._show(next);
+    this._enqueue(() => this._sync());
   }
 
   private _enqueue(task: () => Promise<void>): Promise<void> {
@@ -119,57 +149,92 @@ export class HistoryStore extends Listenable {
     return run;
   }
 
-  // The stored history; empty when nothing is stored or what is stored was set aside;
-  // null when the storage cannot be read, so that nothing gets written over it blindly.
-  private async _readStored(): Promise<Historique | null> {
+  private _sync(): Promise<void> {
+    return this._exclusive(async () => {
+      if (this._eraseDamaged) {
+        try {
+          await this._storage.removeItem(historyKey);
+        } catch {
+          this._tell(unsavedMessage);
+          return;
+        }
+        this._eraseDamaged = false;
+        this._damagedInPlace = false;
+      }
+      if (this._damagedInPlace) return;
+      const stored = await this._readStored();
+      if (stored === null) {
+        if (this._kept !== emptyHistory) this._tell(unsavedMessage);
+        return;
+      }
+      const merged = mergeHistories(stored.history, this._kept);
+      const text = encodeHistorique(merged);
+      if (!this._damagedInPlace && text !== stored.text) {
+        try {
+          await this._storage.setItem(historyKey, text);
+        } catch {
+          this._tell(unsavedMessage);
+        }
+      }
+      // Changes made meanwhile are in memory, and their own sync is queued.
+      this._show(mergeHistories(merged, this._kept));
+    });
+  }
+
+  // The stored history; null when the storage cannot be read, so that nothing gets written
+  // over it blindly. A text that does not read in full is set aside first.
+  private async _readStored(): Promise<Stored | null> {
     let text: string | null;
     try {
       text = await this._storage.getItem(historyKey);
     } catch {
       return null;
     }
-    if (text === null) return [];
+    if (text === null) return { history: emptyHistory, text };
     const decoded = decodeHistorique(text);
-    if (decoded.status === 'readable') return decoded.history;
-    this._tell(unreadableMessage);
-    try {
-      await this._storage.setItem(setAsideKey, text);
-      await this._storage.removeItem(historyKey);
-      return [];
-    } catch {
-      return null;
+    if (decoded.status === 'readable' && decoded.unreadEntries === 0) {
+      return { history: decoded.history, text };
     }
+    const history = decoded.status === 'readable' ? decoded.history : emptyHistory;
+    if (!(await this._setAside(text))) {
+      this._damagedInPlace = true;
+      this._tell(notSetAsideMessage);
+    } else {
+      this._tell(
+        decoded.status === 'readable'
+          ? unreadEntriesMessage(decoded.unreadEntries)
+          : unreadableMessage,
+      );
+    }
+    return { history, text };
   }
 
-  private async _write(): Promise<void> {
-    const changes = this._unsaved;
-    if (changes.length === 0) return;
-    const stored = await this._readStored();
-    if (stored === null) {
-      this._tell(unsavedMessage);
-      return;
-    }
-    const next = applyChanges(stored, changes);
+  // Writes `text` under a key of its own, then removes the copies past the newest few;
+  // false when the copy could not be written (most often, no room is left for it).
+  private async _setAside(text: string): Promise<boolean> {
     try {
-      await this._storage.setItem(historyKey, encodeHistorique(next));
+      await this._storage.setItem(setAsideKey(this._now()), text);
     } catch {
-      this._tell(unsavedMessage);
-      return;
+      return false;
     }
-    // Changes made while this write ran stay for the next one.
-    this._unsaved = this._unsaved.filter((change) => !changes.includes(change));
-    this._show(applyChanges(next, this._unsaved));
+    try {
+      const older = setAsideKeys(await this._storage.getAllKeys()).slice(setAsideCopies);
+      for (const key of older) await this._storage.removeItem(key);
+    } catch {
+      // A copy left over only takes room; the new one is written.
+    }
+    return true;
   }
 
-  // Listeners hear only of a list that differs: a write that brings nothing new from
+  // Listeners hear only of a list that differs: a sync that brings nothing new from
   // another tab draws nothing again.
-  private _show(entries: Historique): void {
+  private _show(kept: KeptHistory): void {
+    const previous = this._kept.entries;
+    this._kept = kept;
     const same =
-      entries.length === this._entries.length &&
-      entries.every((entry, index) => entry.id === this._entries[index].id);
-    if (same) return;
-    this._entries = entries;
-    this.notifyListeners();
+      kept.entries.length === previous.length &&
+      kept.entries.every((entry, index) => entry.id === previous[index].id);
+    if (!same) this.notifyListeners();
   }
 
   private _tell(message: string): void {

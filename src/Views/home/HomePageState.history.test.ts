@@ -1,4 +1,6 @@
-import { historyKey, type KeyValueStorage, unsavedMessage } from '../../platform/historyStore';
+import { tooLongForHistoryMessage, unsavedMessage } from '../../Models/Historique';
+import { convertNumber } from '../../platform/convertNumber';
+import { historyKey, type KeyValueStorage } from '../../platform/historyStore';
 
 import { _HomePageState, type Base } from './HomePageState';
 
@@ -13,12 +15,15 @@ function memoryStorage(failWrites = false) {
     removeItem: async (key) => {
       items.delete(key);
     },
+    getAllKeys: async () => [...items.keys()],
   };
   return { storage, items };
 }
 
 async function openScreen(storage: KeyValueStorage) {
-  const state = new _HomePageState(new Date(2031, 5, 1), undefined, storage);
+  // Every number converts at once, however long.
+  const converter = { convert: convertNumber, blocksThread: false };
+  const state = new _HomePageState(new Date(2031, 5, 1), undefined, storage, converter);
   state.initState();
   await state._history.settled;
   const convert = async (number: string, fromBase: Base | null, toBase: Base | null) => {
@@ -81,4 +86,21 @@ it('clears the history only after the question, and says once that it could not 
   state._askClearHistory();
   state._clearHistory();
   expect([state._confirmingClear, state._history.entries]).toEqual([false, []]);
+});
+
+it('moves a conversion made again to the top, and says under a result too long to keep it', async () => {
+  const { storage } = memoryStorage();
+  const { state, convert } = await openScreen(storage);
+  await convert('101', 2, 10);
+  await convert('7', 8, 2);
+  await convert('101', 2, 10);
+  expect(lines(state)).toEqual(['101 2 10 5', '7 8 2 111']);
+  expect(state.historyNote).toBeNull();
+
+  await convert('F'.repeat(30_000), 16, 2);
+  expect(state._result).toHaveLength(120_000);
+  expect(state.historyNote).toBe(tooLongForHistoryMessage);
+  expect(lines(state)).toHaveLength(2);
+  await convert('7', 8, 10);
+  expect(state.historyNote).toBeNull();
 });

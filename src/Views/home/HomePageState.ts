@@ -1,5 +1,5 @@
 import { type Base, baseLabels, bases } from '../../Models/Base';
-import type { HistoryEntry } from '../../Models/Historique';
+import { type HistoryEntry, isStorable, tooLongForHistoryMessage } from '../../Models/Historique';
 import { readOutsideNumber } from '../../Models/outsideNumber';
 import * as systemClipboard from '../../platform/clipboard';
 import { converter as platformConverter } from '../../platform/converter';
@@ -300,6 +300,15 @@ export class _HomePageState extends Listenable {
     this._controller.selection = caretAt(number.length);
     this._selectFromBase(fromBase);
     this._selectToBase(toBase);
+  }
+
+  // Said in the result box under a result that the history could not keep.
+  get historyNote(): string | null {
+    const request = this._request;
+    if (request === null || !this.hasConvertedResult) return null;
+    return isStorable({ number: request.number, result: this._result })
+      ? null
+      : tooLongForHistoryMessage;
   }
 
   _askClearHistory(): void {

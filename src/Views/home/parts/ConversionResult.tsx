@@ -15,6 +15,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
   const result = useListenable(state, (s) => s._result);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
   const converting = useListenable(state, (s) => s._converting);
+  const historyNote = useListenable(state, (s) => s.historyNote);
   const showSteps = () => {
     const request = state._request;
     if (request === null) return;
@@ -29,6 +30,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
       result={result}
       canCopy={canCopy}
       converting={converting}
+      note={historyNote}
       onCopy={() => state._copyResult()}
       onShowSteps={showSteps}
     />

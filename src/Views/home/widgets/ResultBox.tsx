@@ -13,6 +13,8 @@ type ResultBoxProps = {
   canCopy: boolean;
   // Whether a conversion is running, which the box shows over what it holds.
   converting: boolean;
+  // A line under the result about it, or none.
+  note: string | null;
   onCopy: () => void;
   // Opens the steps of the conversion; offered with the copy button.
   onShowSteps: () => void;
@@ -22,7 +24,14 @@ const copyButtonRoom = 40;
 
 // The converted number, or the request to fill in every field, in a white box
 // that scrolls when a long number needs more than its height.
-export function ResultBox({ result, canCopy, converting, onCopy, onShowSteps }: ResultBoxProps) {
+export function ResultBox({
+  result,
+  canCopy,
+  converting,
+  note,
+  onCopy,
+  onShowSteps,
+}: ResultBoxProps) {
   return (
     <View style={styles.box} testID="result-box">
       <ScrollView contentContainerStyle={styles.content} accessibilityLiveRegion="polite">
@@ -34,6 +43,11 @@ export function ResultBox({ result, canCopy, converting, onCopy, onShowSteps }: 
           </Text>
         )}
       </ScrollView>
+      {note !== null && (
+        <Text style={styles.note} accessibilityLiveRegion="polite" testID="result-note">
+          {note}
+        </Text>
+      )}
       {converting && (
         <View style={styles.progress}>
           <ActivityIndicator
@@ -93,6 +107,14 @@ const styles = StyleSheet.create({
     // Words wrap between words; only a word wider than the box, which a long number
     // is, breaks anywhere (browsers otherwise size the text to its longest word).
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
+  // Below the scrolling text, which gives it the room: a long number never runs under it.
+  note: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    fontSize: 13,
+    color: colors.mutedText,
+    textAlign: 'center',
   },
   progress: {
     ...StyleSheet.absoluteFill,

@@ -1,0 +1,18 @@
+// The tabs of one origin share localStorage. Where the browser has the Web Locks API, a
+// task holds the lock `name` across all of them, so that no tab writes between another's
+// read and write.
+export async function acrossTabs<T>(name: string, task: () => Promise<T>): Promise<T> {
+  if (typeof navigator === 'undefined' || navigator.locks === undefined) return task();
+  return navigator.locks.request(name, task);
+}
+
+// Another tab wrote `key` (or cleared the whole storage); the writing tab hears nothing.
+export function onStoredElsewhere(key: string, listener: () => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea === localStorage && (event.key === key || event.key === null)) {
+      listener();
+    }
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
