@@ -187,3 +187,29 @@ describe('offline web app with a precached file gone missing', () => {
     },
   );
 });
+
+describe('page template', () => {
+  const app = useAppPage();
+
+  it('drops its start failure message as the app first draws, so no later timer shows it', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await expect(page.locator('#start-failure').count()).resolves.toBe(0);
+  });
+
+  it('says in French that the app cannot start when its bundle runs but draws nothing', async () => {
+    const { page } = app;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("démarrage");' }),
+    );
+    await app.goto('/');
+    const failure = page.getByRole('alert').getByText(startFailure);
+    await expect(failure.isVisible()).resolves.toBe(false);
+    await failure.waitFor({ timeout: 12000 });
+    app.errors.splice(
+      0,
+      app.errors.length,
+      ...app.errors.filter((line) => !/démarrage/.test(line)),
+    );
+  });
+});
