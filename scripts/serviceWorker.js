@@ -67,8 +67,9 @@ routing.registerRoute(
 
 // The first visit is controlled as soon as the worker is active, so it already works
 // offline. An update waits: an old page may still fetch files that only the old precache
-// holds. The app offers it, and on the user's word posts {type: 'SKIP_WAITING'}; the new
-// worker then takes over and every page loads again (src/platform/appUpdates.web.ts).
+// holds (the tips file, on first opening the tips). The app offers it, and on the user's
+// word posts {type: 'SKIP_WAITING'}; the new worker then takes over and every page loads
+// again (src/platform/appUpdates.web.ts).
 core.clientsClaim();
 self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
