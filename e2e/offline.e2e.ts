@@ -93,17 +93,19 @@ describe('offline web app', () => {
 
 type CacheEntry = { cacheName: string; url: string };
 
-// The worker's precached entry whose path matches.
-function findPrecached(page: Page, path: RegExp): Promise<CacheEntry | null> {
+// The worker's precached entries whose path matches.
+function findPrecached(page: Page, path: RegExp): Promise<CacheEntry[]> {
   return page.evaluate(async (source) => {
     const pattern = new RegExp(source);
+    const found: CacheEntry[] = [];
     for (const cacheName of await caches.keys()) {
       if (!cacheName.includes('precache')) continue;
       for (const request of await (await caches.open(cacheName)).keys()) {
-        if (pattern.test(new URL(request.url).pathname)) return { cacheName, url: request.url };
+        if (pattern.test(new URL(request.url).pathname))
+          found.push({ cacheName, url: request.url });
       }
     }
-    return null;
+    return found;
   }, path.source);
 }
 
@@ -114,9 +116,18 @@ async function expectAppWorks(page: Page) {
 }
 
 const startFailure = "numbrel n'a pas pu démarrer";
+
+// The page template's own text, in place of a blank page.
+async function expectStartFailure(page: Page) {
+  await page.getByRole('alert').getByText(startFailure).waitFor();
+  await expect(page.getByRole('alert').textContent()).resolves.toMatch(/rechargez\s+la page/);
+}
+
 const tipsFailure =
   'Erreur: Impossible de lire « assets/jsons/astuces.json » : ' +
   'le réseau ne répond pas (vérifiez la connexion, puis rouvrez les astuces)';
+
+const mainBundle = /index-[0-9a-f]+\.js/;
 
 describe('offline web app with a precached file gone missing', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -125,19 +136,16 @@ describe('offline web app with a precached file gone missing', () => {
     [
       'the main bundle',
       /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
-      /index-[0-9a-f]+\.js/,
-      async (page) => {
-        // The page template's own text, in place of a blank page.
-        await page.getByRole('alert').getByText(startFailure).waitFor();
-        await expect(page.getByRole('alert').textContent()).resolves.toMatch(/rechargez\s+la page/);
-      },
+      mainBundle,
+      expectStartFailure,
     ],
+    // The worker keeps the page's text and starts the app from it.
+    ['index.html', /^\/index\.html$/, /index\.html/, expectAppWorks],
     [
-      // The worker keeps the page's text and starts the app from it.
-      'index.html',
-      /^\/index\.html$/,
-      /index\.html/,
-      expectAppWorks,
+      'index.html and the main bundle',
+      /^\/(index\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
+      mainBundle,
+      expectStartFailure,
     ],
     [
       'the tips file',
@@ -150,36 +158,37 @@ describe('offline web app with a precached file gone missing', () => {
       },
     ],
   ])(
-    'without %s: says so offline in French, then online fetches it back for offline use',
-    async (file, path, failedRequest, expectOffline) => {
+    'without %s: offline, the app or its French message shows; online, it is fetched back',
+    async (files, path, failedRequest, expectOffline) => {
       const { page } = app;
       await openConverter(page);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      const entry = await findPrecached(page, path);
-      expect(entry).not.toBeNull();
-      await page.evaluate(
-        async ({ cacheName, url }) => (await caches.open(cacheName)).delete(url),
-        entry as CacheEntry,
-      );
+      const entries = await findPrecached(page, path);
+      expect(entries.length).toBe(files.split(' and ').length);
+      await page.evaluate(async (gone) => {
+        for (const { cacheName, url } of gone) await (await caches.open(cacheName)).delete(url);
+      }, entries);
 
       await page.context().setOffline(true);
       await page.reload({ waitUntil: 'load' });
       await expectOffline(page);
-      await app.screenshot(`offline-without-${file.replaceAll(' ', '-')}`);
-      // The browser logs the one request that neither the cache nor the network answered.
+      await app.screenshot(`offline-without-${files.replaceAll(' ', '-')}`);
+      // The browser logs the request that neither the cache nor the network answered.
       const failed = (line: string) => failedRequest.test(line);
       app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !failed(line)));
 
       await page.context().setOffline(false);
       await page.goto('/home', { waitUntil: 'load' });
       await expectAppWorks(page);
-      // The worker fetches it back as the app starts, without waiting for it to be asked for.
-      await page.evaluate(async ({ cacheName, url }) => {
-        const cache = await caches.open(cacheName);
-        while ((await cache.match(url)) === undefined) {
-          await new Promise((resolve) => setTimeout(resolve, 100));
+      // The worker fetches them back as the app starts, without waiting for them to be asked for.
+      await page.evaluate(async (gone) => {
+        for (const { cacheName, url } of gone) {
+          const cache = await caches.open(cacheName);
+          while ((await cache.match(url)) === undefined) {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
         }
-      }, entry as CacheEntry);
+      }, entries);
 
       await page.context().setOffline(true);
       await page.goto('/home', { waitUntil: 'load' });
