@@ -280,8 +280,8 @@ export function measureServiceWorker(distDir: string = DIST_DIR): BundleSize {
 /** What a first visit downloads for offline use: the files of the worker's precache manifest. */
 export function measurePrecache(distDir: string = DIST_DIR): BundleSize {
   const worker = fs.readFileSync(path.join(distDir, 'sw.js'), 'utf8');
-  // Workbox writes each manifest entry as {url:"…",revision:…}, URLs relative to the worker.
-  const urls = Array.from(worker.matchAll(/\{url:"([^"]+)",revision:/g), ([, url]) => url);
+  // The build writes the manifest as JSON, each entry with its "url", relative to the worker.
+  const urls = Array.from(worker.matchAll(/"url":"([^"]+)"/g), ([, url]) => url);
   if (urls.length === 0) throw new Error('sw.js holds no precache manifest');
   return sizeOf(urls.map((url) => fs.readFileSync(path.join(distDir, url))));
 }

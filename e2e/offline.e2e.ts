@@ -1,7 +1,12 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
 import {
   choose,
   field,
   button,
+  openConverter,
   result,
   sourceChooser,
   targetChooser,
@@ -10,7 +15,7 @@ import {
   tipsButtonName,
   typeOnKeypad,
 } from './converterActions';
-import { PHONE_VIEWPORT, useAppPage } from './harness';
+import { DIST_DIR, PHONE_VIEWPORT, useAppPage } from './harness';
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -24,6 +29,35 @@ describe('offline web app', () => {
     expect(manifest.errors).toEqual([]);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors.map(({ errorId }) => errorId)).toEqual(['in-incognito']);
+  });
+
+  it('describes itself in French, in the page template and in the manifest', async () => {
+    const { page } = app;
+    await app.goto('/');
+    const cdp = await page.context().newCDPSession(page);
+    const { data } = await cdp.send('Page.getAppManifest');
+    const manifest = JSON.parse(data ?? '{}');
+    expect(manifest).toMatchObject({
+      id: '/',
+      lang: 'fr',
+      description: expect.stringMatching(/^Convertissez un nombre entre les bases 2, 8, 10 et 16/),
+    });
+    const head = await page.evaluate(() => ({
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+      inertAttributes: document.querySelectorAll('meta[httpequiv]').length,
+      noscript: document.querySelector('noscript')?.textContent?.trim(),
+      appleTouchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    }));
+    expect(head).toEqual({
+      description: manifest.description,
+      inertAttributes: 0,
+      noscript: 'Activez JavaScript pour utiliser numbrel.',
+      appleTouchIcon: '/icons/apple-touch-icon-180.png',
+    });
+    // iOS fills any transparency of its icon with black.
+    const icon = sharp(path.join(DIST_DIR, head.appleTouchIcon ?? ''));
+    await expect(icon.metadata()).resolves.toMatchObject({ width: 180, height: 180 });
+    await expect(icon.stats()).resolves.toMatchObject({ isOpaque: true });
   });
 
   it('converts and shows the tips offline after one visit', async () => {
@@ -54,5 +88,137 @@ describe('offline web app', () => {
     await page.reload({ waitUntil: 'load' });
     await tipCard(page, 'Du binaire au décimal').waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces');
+  });
+});
+
+type CacheEntry = { cacheName: string; url: string };
+
+// The worker's precached entries whose path matches.
+function findPrecached(page: Page, path: RegExp): Promise<CacheEntry[]> {
+  return page.evaluate(async (source) => {
+    const pattern = new RegExp(source);
+    const found: CacheEntry[] = [];
+    for (const cacheName of await caches.keys()) {
+      if (!cacheName.includes('precache')) continue;
+      for (const request of await (await caches.open(cacheName)).keys()) {
+        if (pattern.test(new URL(request.url).pathname))
+          found.push({ cacheName, url: request.url });
+      }
+    }
+    return found;
+  }, path.source);
+}
+
+async function expectAppWorks(page: Page) {
+  await field(page).waitFor({ timeout: 6000 });
+  await page.getByRole('button', { name: tipsButtonName }).click();
+  await tipCard(page, 'Du binaire au décimal').waitFor();
+}
+
+const startFailure = "numbrel n'a pas pu démarrer";
+
+// The page template's own text, in place of a blank page.
+async function expectStartFailure(page: Page) {
+  await page.getByRole('alert').getByText(startFailure).waitFor();
+  await expect(page.getByRole('alert').textContent()).resolves.toMatch(/rechargez\s+la page/);
+}
+
+const tipsFailure =
+  'Erreur: Impossible de lire « assets/jsons/astuces.json » : ' +
+  'le réseau ne répond pas (vérifiez la connexion, puis rouvrez les astuces)';
+
+const mainBundle = /index-[0-9a-f]+\.js/;
+
+describe('offline web app with a precached file gone missing', () => {
+  const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
+
+  it.each<[string, RegExp, RegExp, (page: Page) => Promise<void>]>([
+    [
+      'the main bundle',
+      /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+      mainBundle,
+      expectStartFailure,
+    ],
+    // The worker keeps the page's text and starts the app from it.
+    ['index.html', /^\/index\.html$/, /index\.html/, expectAppWorks],
+    [
+      'index.html and the main bundle',
+      /^\/(index\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
+      mainBundle,
+      expectStartFailure,
+    ],
+    [
+      'the tips file',
+      /^\/assets\/assets\/jsons\/astuces\.[0-9a-f]+\.json$/,
+      /astuces\.[0-9a-f]+\.json/,
+      async (page) => {
+        await field(page).waitFor({ timeout: 6000 });
+        await page.getByRole('button', { name: tipsButtonName }).click();
+        await page.getByText(tipsFailure, { exact: true }).waitFor();
+      },
+    ],
+  ])(
+    'without %s: offline, the app or its French message shows; online, it is fetched back',
+    async (files, path, failedRequest, expectOffline) => {
+      const { page } = app;
+      await openConverter(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const entries = await findPrecached(page, path);
+      expect(entries.length).toBe(files.split(' and ').length);
+      await page.evaluate(async (gone) => {
+        for (const { cacheName, url } of gone) await (await caches.open(cacheName)).delete(url);
+      }, entries);
+
+      await page.context().setOffline(true);
+      await page.reload({ waitUntil: 'load' });
+      await expectOffline(page);
+      await app.screenshot(`offline-without-${files.replaceAll(' ', '-')}`);
+      // The browser logs the request that neither the cache nor the network answered.
+      const failed = (line: string) => failedRequest.test(line);
+      app.errors.splice(0, app.errors.length, ...app.errors.filter((line) => !failed(line)));
+
+      await page.context().setOffline(false);
+      await page.goto('/home', { waitUntil: 'load' });
+      await expectAppWorks(page);
+      // The worker fetches them back as the app starts, without waiting for them to be asked for.
+      await page.evaluate(async (gone) => {
+        for (const { cacheName, url } of gone) {
+          const cache = await caches.open(cacheName);
+          while ((await cache.match(url)) === undefined) {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
+      }, entries);
+
+      await page.context().setOffline(true);
+      await page.goto('/home', { waitUntil: 'load' });
+      await expectAppWorks(page);
+    },
+  );
+});
+
+describe('page template', () => {
+  const app = useAppPage();
+
+  it('drops its start failure message as the app first draws, so no later timer shows it', async () => {
+    const { page } = app;
+    await openConverter(page);
+    await expect(page.locator('#start-failure').count()).resolves.toBe(0);
+  });
+
+  it('says in French that the app cannot start when its bundle runs but draws nothing', async () => {
+    const { page } = app;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("démarrage");' }),
+    );
+    await app.goto('/');
+    const failure = page.getByRole('alert').getByText(startFailure);
+    await expect(failure.isVisible()).resolves.toBe(false);
+    await failure.waitFor({ timeout: 12000 });
+    app.errors.splice(
+      0,
+      app.errors.length,
+      ...app.errors.filter((line) => !/démarrage/.test(line)),
+    );
   });
 });

@@ -1,9 +1,12 @@
 // Builds the web app for deployment: the Expo export into dist/, then a service worker that
-// precaches every exported file, so the app works offline after its first visit.
+// precaches every exported file, so the app works offline after its first visit
+// (scripts/serviceWorker.js, behind Workbox's runtime).
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
-const { generateSW } = require('workbox-build');
+const { injectManifest } = require('workbox-build');
 
 const projectDir = path.join(__dirname, '..');
 // WEB_DIST_DIR lets several builds run side by side (one per work tree or test run).
@@ -12,10 +15,6 @@ const distDir = path.resolve(projectDir, process.env.WEB_DIST_DIR ?? 'dist');
 // Metro names bundles `index-<md5>.js` and assets `name.<md5>.ext` (or `name.<md5>@2x.png`):
 // their URL changes with their content, so they need no revision of their own.
 const contentHashedUrl = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
-// As on the server, a path whose last segment has an extension names a file; any other
-// path is an app route (/home, /astuces, /astuces/<key>) that the single page answers.
-// Workbox tests the path with its query, which the pattern stops at.
-const fileUrl = /^[^?]*\.[^/?]*(\?|$)/;
 
 // Expo's tree shaking drops the exports nothing imports (most of Paper, react-native-web and
 // react-native-svg): the bundle is 18 % smaller, 15 % gzipped. Still marked unstable by Expo,
@@ -37,31 +36,54 @@ function exportApp() {
   }
 }
 
+// Workbox's runtime as it ships prebuilt, each module defining its part of the `workbox`
+// namespace, in the order they depend on each other.
+const workboxModules = ['core', 'routing', 'strategies', 'precaching'].map((name) =>
+  require.resolve(`workbox-${name}/build/workbox-${name}.prod.js`),
+);
+
+function workboxRuntime() {
+  return workboxModules
+    .map((file) => fs.readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\s*$/, '\n'))
+    .join('');
+}
+
+// Each file's SHA-384, checked by the browser whenever the worker fetches it back into its
+// cache: a file fetched later must be the one of this build, never a newer deployment's.
+function withIntegrity(entries) {
+  const manifest = entries.map((entry) => {
+    const body = fs.readFileSync(path.join(distDir, entry.url));
+    const digest = crypto.createHash('sha384').update(body).digest('base64');
+    return { ...entry, integrity: `sha384-${digest}` };
+  });
+  return { manifest, warnings: [] };
+}
+
+const pagePlaceholder = 'self.__PAGE_TEXT__';
+
 async function writeServiceWorker() {
-  const { count, size, warnings } = await generateSW({
+  const swDest = path.join(distDir, 'sw.js');
+  const { count, size, warnings } = await injectManifest({
+    swSrc: path.join(__dirname, 'serviceWorker.js'),
+    swDest,
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    // Expo's record of the export; the app never requests it.
-    globIgnores: ['metadata.json'],
-    // The bundle and the icon font pass the 2 MiB default; a file left out would break offline.
+    // Expo's record of the export, which the app never requests, the worker itself, and the
+    // icon that iOS reads only when a page is added to the home screen, online.
+    globIgnores: ['metadata.json', 'sw.js', 'icons/apple-touch-icon-*.png'],
+    // The bundle passes the 2 MiB default; a file left out would break offline.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: contentHashedUrl,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [fileUrl],
-    // The first visit is controlled as soon as the worker is active, so it already works
-    // offline. An update waits: an old page may still fetch files that only the old precache
-    // holds (the tips file, on first opening the tips). The app offers it, and on the user's
-    // word posts {type: 'SKIP_WAITING'}, which the generated worker answers by taking over;
-    // every page then loads again (src/platform/appUpdates.web.ts).
-    clientsClaim: true,
-    skipWaiting: false,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-    swDest: path.join(distDir, 'sw.js'),
+    manifestTransforms: [withIntegrity],
   });
   if (warnings.length > 0) throw new Error(`service worker:\n${warnings.join('\n')}`);
+  const worker = fs.readFileSync(swDest, 'utf8');
+  const pageText = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  if (worker.split(pagePlaceholder).length !== 2)
+    throw new Error(`scripts/serviceWorker.js must hold ${pagePlaceholder} once`);
+  // A function as replacement, so that no `$` of the page is read as a pattern.
+  const withPage = worker.replace(pagePlaceholder, () => JSON.stringify(pageText));
+  fs.writeFileSync(swDest, workboxRuntime() + withPage);
   console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
 }
 

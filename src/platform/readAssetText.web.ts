@@ -3,7 +3,13 @@ import { Asset } from 'expo-asset';
 import type { AssetModule } from './readAssetText';
 
 export async function readAssetText(module: AssetModule): Promise<string> {
-  const response = await fetch(Asset.fromModule(module).uri);
+  let response: Response;
+  try {
+    response = await fetch(Asset.fromModule(module).uri);
+  } catch {
+    // fetch rejects, with the browser's own English text, only when no answer came at all.
+    throw new Error('le réseau ne répond pas (vérifiez la connexion, puis rouvrez les astuces)');
+  }
   if (!response.ok) throw new Error(`le serveur a répondu ${response.status}`);
   return response.text();
 }
