@@ -19,7 +19,12 @@ const CASES = [
 ];
 const NODE_SIZES = [10000, 100000, 250000, 1000000];
 // 1,000 and 3,000 digits: either side of where the converter turns from Hermes' BigInt to limbs.
-const HERMES_SIZES = [1000, 3000, 10000, 100000];
+// A million, the field's longest number, which phones convert on their JS thread.
+const HERMES_SIZES = [1000, 3000, 10000, 100000, 1000000];
+// At a million digits a run takes seconds on Hermes, so the first one, timed, is the figure;
+// and Hermes' BigInt, far past its cap of 65,536 bits, takes over a minute to refuse the
+// number, so it is not asked.
+const HERMES_MILLION = 1000000;
 const PER_DIGIT_LIMIT_MS = 10000;
 
 // The functions below also run inside Hermes (injected as source): plain functions, no classes.
@@ -179,9 +184,12 @@ async function benchHermes(engine) {
         var convert = function () {
           return new M.Numbrel({ number: digits, fromBase: ${fromBase}, toBase: ${toBase}, precision: 10 }).convert();
         };
+        var start = now();
         var result = convert();
-        var engineRun = engineConversion(digits, ${fromBase}, ${toBase});
-        var engine = 'cannot parse';
+        var million = ${size >= HERMES_MILLION};
+        var oursMs = million ? now() - start : bestTimeMs(now, convert);
+        var engineRun = million ? undefined : engineConversion(digits, ${fromBase}, ${toBase});
+        var engine = million ? 'BigInt cap' : 'cannot parse';
         if (engineRun) {
           try {
             engine = engineRun().toUpperCase() === result ? bestTimeMs(now, engineRun) : 'mismatch';
@@ -189,7 +197,7 @@ async function benchHermes(engine) {
             engine = 'BigInt cap';
           }
         }
-        print(JSON.stringify({ oursMs: bestTimeMs(now, convert), engine: engine, result: result }));`,
+        print(JSON.stringify({ oursMs: oursMs, engine: engine, result: result }));`,
         120000,
       );
       // Past a size that timed out, a longer one would too.
@@ -310,13 +318,24 @@ function checkTargets(nodeRows, hermesRows, engine) {
       `${hermesName} ${fromBase}→${toBase}, 10^5 digits: ${formatMs(ms)} ms (< 5,000 ms)`,
     );
   }
+  // Phones have no worker: the result box shows its progress indicator meanwhile.
+  for (const { fromBase, toBase } of CASES) {
+    const ms = find(hermesRows, fromBase, toBase, 1000000).oursMs;
+    target(
+      ms <= 200,
+      `${hermesName} ${fromBase}→${toBase}, 10^6 digits: ${formatMs(ms)} ms holding the JS thread (≤ 200 ms)`,
+    );
+  }
   const mismatched = [...nodeRows, ...hermesRows].some((row) => row.mismatch.length > 0);
   target(!mismatched, 'every result equals the engine’s and the per-digit one, where those ran');
   return results;
 }
 
 async function main() {
-  console.log('Integer conversions of pseudo-random digits; best of at least three runs.');
+  console.log(
+    'Integer conversions of pseudo-random digits; best of at least three runs ' +
+      '(one run for a million digits on Hermes).',
+  );
   const engine = findHermes();
   console.log(`Node ${process.version}; ${engine.description}.\n`);
   printLine(COLUMNS.map(([title]) => title));

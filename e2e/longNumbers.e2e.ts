@@ -116,6 +116,109 @@ describe('long numbers', () => {
   }, 60_000);
 });
 
+// The conversion worker, made to hold its answers until the page posts on `channel`.
+async function holdWorkerAnswers(page: Page, channel: string) {
+  await page.route(/\/convertWorker-[^/]*\.js$/, async (route) => {
+    const original = await route.fetch();
+    const held = `
+      const answer = self.postMessage.bind(self);
+      const waiting = [];
+      let released = false;
+      new BroadcastChannel(${JSON.stringify(channel)}).onmessage = () => {
+        released = true;
+        waiting.splice(0).forEach(answer);
+      };
+      self.postMessage = (message) => (released ? answer(message) : waiting.push(message));
+    `;
+    await route.fulfill({ response: original, body: `${held}\n${await original.text()}` });
+  });
+}
+
+describe('a result that lands late', () => {
+  const app = useAppPage(SMALL_PHONE);
+
+  it('keeps what the user entered meanwhile, and converts it next', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await holdWorkerAnswers(page, 'release-conversion');
+    await openConverter(page);
+    const hex = `F${'0'.repeat(29_999)}`;
+    await paste(page, hex);
+    await choose(page, targetChooser, 'Binaire');
+    await button(page, 'Convertir').click();
+    await page.getByLabel('Conversion en cours').waitFor();
+
+    await paste(page, '777');
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
+        '777',
+    );
+    await choose(page, sourceChooser, 'Octal');
+    await choose(page, targetChooser, 'Decimal');
+    await page.evaluate(() => new BroadcastChannel('release-conversion').postMessage('go'));
+    await page.waitForFunction(
+      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
+      4 * 30_000,
+    );
+    await expect(result(page).textContent()).resolves.toBe(`1111${'0'.repeat(4 * 29_999)}`);
+    await expect(field(page).inputValue()).resolves.toBe('777');
+    await page.getByRole('button', { name: "Base d'origine : Octal" }).waitFor();
+    await page.getByRole('button', { name: '...à convertir en base : Decimal' }).waitFor();
+
+    await button(page, 'Convertir').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="result"]')?.textContent === '511',
+    );
+    await expect(field(page).inputValue()).resolves.toBe('');
+  });
+});
+
+describe('a long result scrolled in its box', () => {
+  const app = useAppPage(SMALL_PHONE);
+
+  it.each([
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ])('passes under the steps and copy buttons at $width×$height', async (size) => {
+    const { page } = app;
+    await page.setViewportSize(size);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openConverter(page);
+    await paste(page, 'A'.repeat(500));
+    await choose(page, targetChooser, 'Binaire');
+    await button(page, 'Convertir').click();
+    await expect(result(page).textContent()).resolves.toBe('10'.repeat(1000));
+    const box = (await page.getByTestId('result-box').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+    await page.mouse.wheel(0, 150);
+    // Scrolled: the number's first line has left the top of the box.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="result"]')!.getBoundingClientRect().top <
+        document.querySelector('[data-testid="result-box"]')!.getBoundingClientRect().top,
+    );
+    await app.screenshot(`long-result-scrolled-${size.width}`);
+    for (const name of ['Voir les étapes', 'Copier le résultat']) {
+      const control = button(page, name);
+      // A tap at its centre reaches the button.
+      await expect(
+        control.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        }),
+      ).resolves.toBe(true);
+      // And no digit shows through it: it looks the same with the number hidden.
+      const clip = (await control.boundingBox())!;
+      const shown = await page.screenshot({ clip });
+      await result(page).evaluate((element) => (element.style.visibility = 'hidden'));
+      const hidden = await page.screenshot({ clip });
+      await result(page).evaluate((element) => (element.style.visibility = ''));
+      expect(shown.equals(hidden)).toBe(true);
+    }
+  });
+});
+
 describe('long numbers offline', () => {
   const app = useAppPage(SMALL_PHONE, { serviceWorkers: 'allow' });
 

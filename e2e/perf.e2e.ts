@@ -9,6 +9,7 @@ import {
   result,
   sourceChooser,
   targetChooser,
+  typeOnKeypad,
 } from './converterActions';
 import { useAppPage } from './harness';
 
@@ -17,6 +18,9 @@ const SLOW_PHONE = { width: 360, height: 740 };
 const CPU_SLOWDOWN = 4;
 // Past this, a task makes the page stop answering (and counts against interaction latency).
 const LONG_TASK_TARGET_MS = 200;
+// A result swap fails the test past this: five times the target, so a loaded machine does not
+// fail it, while the seconds-long freeze of redrawing a million-digit result still does.
+const SWAP_FREEZE_MS = 1000;
 
 function report(line: string) {
   process.stdout.write(`figure: ${line}\n`);
@@ -249,6 +253,86 @@ describe('speed on a slow phone', () => {
           `longest ${againstTarget(longest, LONG_TASK_TARGET_MS)} ` +
           `[${longTasks.map((ms) => ms.toFixed(0)).join(', ')}]`,
       );
+    },
+    120_000,
+  );
+});
+
+async function recordLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const tasks: { startTime: number; duration: number }[] = [];
+    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const { startTime, duration } of list.getEntries()) tasks.push({ startTime, duration });
+    }).observe({ type: 'longtask' });
+  });
+}
+
+// The long tasks from `since` (page time) on, once the page has had a second to settle.
+async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  await page.waitForTimeout(1000);
+  await nextFrame(page);
+  return page.evaluate(
+    (from) =>
+      (window as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
+        .filter(({ startTime }) => startTime >= from)
+        .map(({ duration }) => duration),
+    since,
+  );
+}
+
+describe('changing a long result for a short one and back', () => {
+  const app = useAppPage();
+  const hex = numberOf(1_000_000, 16);
+  const bits = BigInt(`0x${hex}`).toString(2);
+
+  // The form clears with the result, in one change: a cheap sign that the result is there.
+  const convertAndWait = async (page: Page) => {
+    await button(page, 'Convertir').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
+        '',
+      undefined,
+      { timeout: 30_000 },
+    );
+  };
+  const convertShort = async (page: Page) => {
+    await typeOnKeypad(page, 'FF');
+    await choose(page, targetChooser, 'Octal');
+    await convertAndWait(page);
+  };
+  const convertLong = async (page: Page) => {
+    await pasteNumber(page, hex);
+    await choose(page, targetChooser, 'Binaire');
+    await convertAndWait(page);
+  };
+
+  it.each([
+    ['short then long', convertShort, convertLong],
+    ['long then short', convertLong, convertShort],
+  ])(
+    'keeps the page answering when the result goes from %s',
+    async (order, first, second) => {
+      const { page } = app;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openConverter(page);
+      await recordLongTasks(page);
+      await first(page);
+      await longTasksSince(page, 0);
+      const since = await page.evaluate(() => performance.now());
+      await second(page);
+      const longTasks = await longTasksSince(page, since);
+      const shown = await result(page).evaluate((element) => element.textContent);
+      expect(shown).toBe(order === 'short then long' ? bits : '377');
+      const longest = Math.max(0, ...longTasks);
+      report(
+        `result ${order} (10^6 hex digits → 4,000,000 bits, and "FF" → 377): ` +
+          `${longTasks.length} long tasks from the second "Convertir" on, longest ` +
+          `${againstTarget(longest, LONG_TASK_TARGET_MS)} ` +
+          `[${longTasks.map((ms) => ms.toFixed(0)).join(', ')}]`,
+      );
+      expect(longest).toBeLessThan(SWAP_FREEZE_MS);
     },
     120_000,
   );

@@ -88,6 +88,43 @@ describe('a conversion that ends later', () => {
     expect(state._request).toEqual({ number: '255', fromBase: 10, toBase: 16 });
   });
 
+  // What the user does while the conversion runs, and the form once it ends: the number, both
+  // choices and whether the keypad shows.
+  it.each<[string, (state: _HomePageState) => void | Promise<void>, unknown[]]>([
+    ['nothing', () => {}, ['', null, null, false]],
+    [
+      'a digit typed, then taken back',
+      (state) => {
+        state._keypad._onKeyPressed('6');
+        state._keypad._onBackspacePressed();
+      },
+      ['', null, null, false],
+    ],
+    ['a digit typed', (state) => state._keypad._onKeyPressed('6'), ['2556', 10, 16, true]],
+    ['a number pasted', (state) => state._pasteNumber(), ['777', 10, 16, true]],
+    ['the field emptied', (state) => state._controller.clear(), ['', null, 16, true]],
+    ['another source chosen', (state) => state._selectFromBase(8), ['255', 8, 16, true]],
+    ['another target chosen', (state) => state._selectToBase(2), ['255', 10, 2, true]],
+  ])(
+    'after %s meanwhile, shows the result and clears only a form still as pressed',
+    async (_, change, form) => {
+      const { converter, pending } = laterConverter();
+      const state = makeScreen(converter, '777');
+      state._onFieldTapped();
+      fill(state, '255');
+      state._convert();
+      await change(state);
+      pending[0].settle({ converted: 'FF' });
+      await settled();
+      expect(state._result).toBe('FF');
+      expect(state._request).toEqual({ number: '255', fromBase: 10, toBase: 16 });
+      expect([state._controller.text, state._fromBase, state._toBase, state._showKeyboard]).toEqual(
+        form,
+      );
+      expect(state._converting).toBe(false);
+    },
+  );
+
   it.each([
     ['off the thread: after a while', false, [false, true]],
     ['on the thread: before it starts', true, [true, true]],

@@ -215,14 +215,21 @@ export class _HomePageState extends Listenable {
       return;
     }
     const { converted } = outcome;
+    // A result that ends late finds the form as the user left it since: it clears only the
+    // number and bases it was pressed with, never what was entered meanwhile.
+    const formAsPressed =
+      this._controller.text.trim() === request.number &&
+      this._fromBase === request.fromBase &&
+      this._toBase === request.toBase;
     this.setState(() => {
       this._result = converted;
       this._request = request;
+      this._converting = false;
+      if (!formAsPressed) return;
       this._showKeyboard = false;
       this._controller.clear();
       this._fromBase = null;
       this._toBase = null;
-      this._converting = false;
     });
     this._history.record({ ...request, result: converted });
   }

@@ -20,7 +20,8 @@ type ResultBoxProps = {
   onShowSteps: () => void;
 };
 
-const copyButtonRoom = 40;
+// The row of the steps and copy buttons: the copy button's height with its margins.
+const actionRowHeight = 48;
 
 // The converted number, or the request to fill in every field, in a white box
 // that scrolls when a long number needs more than its height.
@@ -34,7 +35,11 @@ export function ResultBox({
 }: ResultBoxProps) {
   return (
     <View style={styles.box} testID="result-box">
-      <ScrollView contentContainerStyle={styles.content} accessibilityLiveRegion="polite">
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        accessibilityLiveRegion="polite"
+      >
         {canCopy ? (
           <ResultNumber number={result} style={styles.text} />
         ) : (
@@ -59,26 +64,19 @@ export function ResultBox({
         </View>
       )}
       {canCopy && (
-        <Button
-          mode="text"
-          compact
-          textColor={colors.secondary}
-          style={styles.stepsButton}
-          onPress={onShowSteps}
-        >
-          Voir les étapes
-        </Button>
-      )}
-      {canCopy && (
-        <IconButton
-          icon="content-copy"
-          size={20}
-          iconColor={colors.secondary}
-          style={styles.copyButton}
-          accessibilityLabel="Copier le résultat"
-          onPress={onCopy}
-          {...keepFieldFocusProps}
-        />
+        <View style={styles.actions}>
+          <Button mode="text" compact textColor={colors.secondary} onPress={onShowSteps}>
+            Voir les étapes
+          </Button>
+          <IconButton
+            icon="content-copy"
+            size={20}
+            iconColor={colors.secondary}
+            accessibilityLabel="Copier le résultat"
+            onPress={onCopy}
+            {...keepFieldFocusProps}
+          />
+        </View>
       )}
     </View>
   );
@@ -91,13 +89,15 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     overflow: 'hidden',
   },
-  // Room at the top for the copy button, and as much below to keep the text centred.
+  // The text scrolls below the buttons' row, never under their transparent backgrounds; as
+  // much room under it keeps it centred in the box.
+  scroller: { marginTop: actionRowHeight },
   content: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: copyButtonRoom,
+    paddingBottom: actionRowHeight,
   },
   text: {
     ...fontFace('poppins', 900),
@@ -122,6 +122,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.progressVeil,
   },
-  copyButton: { position: 'absolute', top: spacing.xxs, right: spacing.xxs },
-  stepsButton: { position: 'absolute', top: spacing.xs, right: copyButtonRoom + spacing.xs },
+  actions: {
+    position: 'absolute',
+    top: 0,
+    right: spacing.xxs,
+    height: actionRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });
