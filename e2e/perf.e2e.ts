@@ -44,6 +44,8 @@ async function slowDown(page: Page): Promise<CDPSession> {
 // Event Timing entries from now on, as the web's INP metric reads them: from the input's own
 // time stamp to the paint that follows its handlers.
 async function recordEventTimings(page: Page) {
+  // The entries of earlier input arrive after their paint: let them pass unrecorded.
+  await page.waitForTimeout(300);
   await page.evaluate(() => {
     const recorded: { name: string; duration: number; interactionId: number }[] = [];
     (window as unknown as { eventTimings: typeof recorded }).eventTimings = recorded;
