@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { EtapesAddress } from './Controllers/Etapes';
 import type { Astuce } from './Models/Astuces';
 
 export type RootStackParamList = {
@@ -7,7 +8,7 @@ export type RootStackParamList = {
   '/home': undefined;
   '/astuces': undefined;
   // The steps of one conversion, all of it in the address: /etapes?nombre=1FA.8&de=16&vers=10.
-  '/etapes': { nombre?: string; de?: string; vers?: string } | undefined;
+  '/etapes': EtapesAddress | undefined;
   // The tip page is pushed with its record, outside the named routes.
   AstuceDetail: { astuce: Astuce };
 };
