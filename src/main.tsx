@@ -19,7 +19,7 @@ import { useFontFaces } from './platform/useFontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
-import { addressOfPath, pathOfAddress } from './Views/etapes/etapesAddress';
+import { addressOfPath, routesOfAddress } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
@@ -46,7 +46,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   // A long steps address carries its conversion in the fragment, which the router ignores.
   getPathFromState: (state, options) => addressOfPath(getPathFromState(state, options)),
   getStateFromPath: (path, options) =>
-    getStateFromPath(pathOfAddress(path, addressFragment()), options),
+    routesOfAddress(path, addressFragment(), (read) => getStateFromPath(read, options)),
 };
 
 export function MyApp() {

@@ -1,3 +1,5 @@
+import type { getStateFromPath } from '@react-navigation/native';
+
 // A steps address carries the whole conversion. Past a few kilobytes servers refuse a request
 // line (Node answers 431 past 16 KB, others stop at 8 KB), so a longer one carries its query
 // in the fragment, which the browser never sends: it reloads from any server.
@@ -17,4 +19,24 @@ export function addressOfPath(path: string): string {
 export function pathOfAddress(pathAndQuery: string, fragment: string): string {
   if (!stepsPath.test(pathAndQuery) || fragment.length <= 1) return pathAndQuery;
   return `${pathAndQuery}?${fragment.slice(1)}`;
+}
+
+type RoutesRead = ReturnType<typeof getStateFromPath>;
+
+// The routes that an address names. The steps route forgets the path it was read from, which
+// the router would otherwise write back as it stands: its address is written again from its
+// parameters, through addressOfPath.
+export function routesOfAddress(
+  pathAndQuery: string,
+  fragment: string,
+  read: (path: string) => RoutesRead,
+): RoutesRead {
+  const routes = read(pathOfAddress(pathAndQuery, fragment));
+  if (routes === undefined) return routes;
+  return {
+    ...routes,
+    routes: routes.routes.map((route) =>
+      route.name === '/etapes' ? { ...route, path: undefined } : route,
+    ),
+  };
 }
