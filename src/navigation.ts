@@ -7,7 +7,8 @@ export type RootStackParamList = {
   '/': undefined;
   '/home': undefined;
   '/astuces': undefined;
-  // The steps of one conversion, all of it in the address: /etapes?nombre=1FA.8&de=16&vers=10.
+  // The steps of one conversion, all of it in the address: /etapes?nombre=1FA.8&de=16&vers=10,
+  // or for a long number in its fragment, /etapes#nombre=…&de=…&vers=….
   '/etapes': EtapesAddress | undefined;
   // The tip page is pushed with its record, outside the named routes.
   AstuceDetail: { astuce: Astuce };
