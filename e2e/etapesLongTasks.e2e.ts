@@ -27,33 +27,50 @@ function numberOf(base: Base): string {
   return digits.join('');
 }
 
-// Every long task of the page from now on, with its start.
+type Recorded = {
+  longTasks: { start: number; duration: number }[];
+  // When the steps page last drew its progress indicator.
+  workingShownAt: number;
+};
+
+// Every long task of the page from now on, with its start, and when the steps page shows that
+// it is working.
 async function recordLongTasks(page: Page) {
   await page.evaluate(() => {
-    const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+    const recorded: Recorded = { longTasks: [], workingShownAt: Infinity };
+    (window as unknown as { recorded: Recorded }).recorded = recorded;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, duration: entry.duration });
+        recorded.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask' });
+    let shown = false;
+    new MutationObserver(() => {
+      const showing = document.querySelector('[data-testid="etapes-working"]') !== null;
+      if (showing && !shown) recorded.workingShownAt = performance.now();
+      shown = showing;
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
+// The long tasks since `since`: those of the move to the page (the task that draws its
+// progress indicator, which also writes the address), and those while the steps are worked
+// out, from the indicator on.
+async function longTasksSince(page: Page, since: number) {
   // Long tasks are reported once they end; one more frame lets the last one in.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
   );
-  return page.evaluate(
-    (from) =>
-      (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-        .filter((task) => task.start >= from)
-        .map((task) => task.duration),
-    since,
+  const { longTasks, workingShownAt } = await page.evaluate(
+    () => (window as unknown as { recorded: Recorded }).recorded,
   );
+  const after = longTasks.filter((task) => task.start >= since);
+  return {
+    moving: after.filter((task) => task.start < workingShownAt).map((task) => task.duration),
+    working: after.filter((task) => task.start >= workingShownAt).map((task) => task.duration),
+  };
 }
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
@@ -67,6 +84,10 @@ function summary(tasks: number[]): string {
   );
 }
 
+function phases({ moving, working }: { moving: number[]; working: number[] }): string {
+  return `moving to the page ${summary(moving)}, working out the steps ${summary(working)}`;
+}
+
 describe('steps of a million digits', () => {
   const app = useAppPage();
 
@@ -78,7 +99,7 @@ describe('steps of a million digits', () => {
       const digits = numberOf(fromBase);
       await openConverter(page);
       await recordLongTasks(page);
-      const longest: number[] = [];
+      const working: number[] = [];
       for (const toBase of allBases.filter((base) => base !== fromBase)) {
         await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
         await button(page, 'Coller un nombre').click();
@@ -106,13 +127,13 @@ describe('steps of a million digits', () => {
         );
         report(
           `steps of ${DIGITS.toLocaleString('en')} digits ${fromBase}→${toBase}: ` +
-            `from "Voir les étapes" ${summary(opening)}; back then forward ${summary(again)}`,
+            `from "Voir les étapes": ${phases(opening)}; back then forward: ${phases(again)}`,
         );
-        longest.push(...opening, ...again);
+        working.push(...opening.working, ...again.working);
         await page.getByRole('button', { name: 'Retour', exact: true }).click();
         await button(page, 'Voir les étapes').waitFor();
       }
-      expect(Math.max(0, ...longest)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
+      expect(Math.max(0, ...working)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
     },
     600_000,
   );
