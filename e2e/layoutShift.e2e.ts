@@ -6,7 +6,8 @@ const CLS_TARGET = 0.02;
 
 type Shift = { value: number; startTime: number; hadRecentInput: boolean };
 
-// Every layout shift from the first paint on, recorded before the app runs.
+// Every layout shift from the first paint on, recorded before the app runs, and the body's
+// margin as the page template draws it.
 async function recordLayoutShifts(page: Page) {
   await page.addInitScript(() => {
     const shifts: Shift[] = [];
@@ -20,6 +21,13 @@ async function recordLayoutShifts(page: Page) {
         });
       }
     }).observe({ type: 'layout-shift', buffered: true });
+    // Once the template is parsed, before any script of the app runs.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      (window as unknown as { templateMargin: string }).templateMargin = getComputedStyle(
+        document.body,
+      ).margin;
+    });
   });
 }
 
@@ -46,37 +54,45 @@ describe('layout shift', () => {
   const app = useAppPage();
 
   it.each([
-    ['/', 'Entrez un nombre'],
-    ['/home', 'Entrez un nombre'],
-    ['/astuces', 'Astuces de Conversion'],
-    ['/astuces/binaire-2-vers-decimal', 'Astuces de Conversion'],
-    ['/etapes?nombre=123456789.123&de=10&vers=2', '✓ 123456789.123₁₀ ='],
-  ])('stays under the target on %s', async (route, shown) => {
-    const { page } = app;
-    await recordLayoutShifts(page);
-    await app.goto(route);
-    await page
-      .getByText(shown)
-      .or(page.getByPlaceholder(shown))
-      .first()
-      .waitFor({ timeout: 10_000 });
-    // Late work (fonts, the tips file, the rows past the first screen) has time to land.
-    await page.waitForTimeout(1500);
-    const shifts = await page.evaluate(
-      () => (window as unknown as { layoutShifts: Shift[] }).layoutShifts,
-    );
-    const cls = cumulativeLayoutShift(shifts);
-    process.stdout.write(
-      `figure: CLS on ${route}: ${cls.toFixed(4)} (target ≤ ${CLS_TARGET}` +
-        `${cls > CLS_TARGET ? ', PAST TARGET' : ''}) ` +
-        `[${shifts.map((shift) => shift.value.toFixed(4)).join(', ')}]\n`,
-    );
-    expect(cls).toBeLessThanOrEqual(CLS_TARGET);
-    // The page fills the window, with no margin of the browser's around it.
-    const root = await page.evaluate(() => {
-      const { x, y, width, height } = document.getElementById('root')!.getBoundingClientRect();
-      return { x, y, width, height };
-    });
-    expect(root).toEqual({ x: 0, y: 0, ...page.viewportSize() });
-  });
+    ['/', '/', 'Entrez un nombre'],
+    ['/home', '/home', 'Entrez un nombre'],
+    ['/astuces', '/astuces', 'Astuces de Conversion'],
+    ['a tip page', '/astuces/binaire-2-vers-decimal', 'Astuces de Conversion'],
+    ['a steps page', '/etapes?nombre=123456789.123&de=10&vers=2', '✓ 123456789.123₁₀ ='],
+    // Worked out in the worker, behind the progress indicator.
+    [
+      'the steps page of a 30,000-digit number',
+      `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
+      '✓ 9999',
+    ],
+  ])(
+    'keeps %s in place: a template without margin, and CLS within the target',
+    async (name, route, shown) => {
+      const { page } = app;
+      await recordLayoutShifts(page);
+      await app.goto(route);
+      await page
+        .getByText(shown)
+        .or(page.getByPlaceholder(shown))
+        .first()
+        .waitFor({ timeout: 10_000 });
+      // Late work (fonts, the tips file, the rows past the first screen) has time to land.
+      await page.waitForTimeout(1500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { layoutShifts: Shift[] }).layoutShifts,
+      );
+      const cls = cumulativeLayoutShift(shifts);
+      process.stdout.write(
+        `figure: CLS on ${name}: ${cls.toFixed(4)} (target ≤ ${CLS_TARGET}` +
+          `${cls > CLS_TARGET ? ', PAST TARGET' : ''}) ` +
+          `[${shifts.map((shift) => shift.value.toFixed(4)).join(', ')}]\n`,
+      );
+      expect(cls).toBeLessThanOrEqual(CLS_TARGET);
+      // The page template alone draws the body without the browser's margin, which the app's
+      // own styles took away later, moving the whole page once.
+      await expect(
+        page.evaluate(() => (window as unknown as { templateMargin: string }).templateMargin),
+      ).resolves.toBe('0px');
+    },
+  );
 });
