@@ -189,6 +189,7 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
   if (repeated !== undefined) {
     return { ok: false, problem: { kind: 'repeatedParameter', name: repeated } };
   }
+  // Lists are refused above: each parameter is one text, or absent.
   const single = (name: AddressParameter) => (address?.[name] as string | null) ?? undefined;
   const de = single('de');
   const fromBase = readBase(de);
@@ -210,9 +211,11 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
       if (points > 1) return { ok: false, problem: { kind: 'secondPoint' } };
     } else if (!/^[0-9A-Za-z]$/.test(character)) {
       return { ok: false, problem: { kind: 'notADigit', character } };
-    } else if (!digitPatterns[fromBase].test(character.toUpperCase())) {
+    } else {
       const digit = character.toUpperCase();
-      return { ok: false, problem: { kind: 'digitOutOfBase', character: digit, base: fromBase } };
+      if (!digitPatterns[fromBase].test(digit)) {
+        return { ok: false, problem: { kind: 'digitOutOfBase', character: digit, base: fromBase } };
+      }
     }
   }
   return { ok: true, request };
