@@ -118,7 +118,43 @@ describe('steps of a conversion in the browser', () => {
     await field(page).waitFor();
   });
 
+  // Node's server refuses a request line past 16 KB (431); the service worker is blocked here,
+  // so the reload asks the server itself.
+  it('reloads the steps of a number too long for a query address, opened from the result or the history', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/home', { waitUntil: 'load' });
+    await page.evaluate((text) => navigator.clipboard.writeText(text), longDecimal(30_000));
+    await button(page, 'Coller un nombre').click();
+    await choose(page, sourceChooser, 'Decimal');
+    await choose(page, targetChooser, 'Hexadecimal');
+    await button(page, 'Convertir').click();
+    await button(page, 'Voir les étapes').click();
+    const shown = await lastLine(page).innerText();
+    expect(shown).toMatch(/\(30\u202F000 chiffres\)₁₀ = /);
+
+    const response = await page.reload({ waitUntil: 'load' });
+    expect(response?.status()).toBe(200);
+    await expect(lastLine(page).innerText()).resolves.toBe(shown);
+    const address = new URL(page.url());
+    expect([address.pathname, address.search]).toEqual(['/etapes', '']);
+
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await page
+      .getByRole('button', { name: /^Étapes de / })
+      .first()
+      .click();
+    await expect(lastLine(page).innerText()).resolves.toBe(shown);
+    await expect(page.reload({ waitUntil: 'load' }).then((r) => r?.status())).resolves.toBe(200);
+    await expect(lastLine(page).innerText()).resolves.toBe(shown);
+  });
+
   it.each([
+    ['/etapes?nombre=101&nombre=110&de=2&vers=10', "L'adresse donne « nombre » plus d'une fois."],
+    [
+      '/etapes?nombre=%EF%AC%80&de=16&vers=10',
+      "Le nombre contient « \uFB00 », qui n'est pas un chiffre.",
+    ],
     ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en base 16."],
     ['/etapes?nombre=101&de=3&vers=10', "La base de départ « 3 » n'est pas 2, 8, 10 ou 16."],
     ['/etapes', "L'adresse ne donne pas la base de départ."],

@@ -1,4 +1,9 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
@@ -7,11 +12,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFaces } from './fontFaces';
 import type { RootStackParamList } from './navigation';
+import { addressFragment } from './platform/addressFragment';
 import { paperSettings } from './platform/paperSettings';
 import { useFontFaces } from './platform/useFontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
+import { addressOfPath, routesOfAddress } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
@@ -30,6 +37,10 @@ const linking: LinkingOptions<RootStackParamList> = {
       AstuceDetail: 'astuces/:astuce',
     },
   },
+  // A long steps address carries its conversion in the fragment, which the router ignores.
+  getPathFromState: (state, options) => addressOfPath(getPathFromState(state, options)),
+  getStateFromPath: (path, options) =>
+    routesOfAddress(path, addressFragment(), (read) => getStateFromPath(read, options)),
 };
 
 export function MyApp() {

@@ -14,6 +14,8 @@ import {
   numberInEachBase,
   PRECISION,
   readEtapesRequest,
+  type EtapesAddress,
+  type RequestProblem,
 } from './Etapes';
 import { Numbrel } from './Numbrel';
 
@@ -396,7 +398,7 @@ describe('numberInEachBase', () => {
 
 describe('readEtapesRequest', () => {
   it('reads a number and two bases, upper-cased and trimmed', () => {
-    expect(readEtapesRequest(' 1fa.8 ', '16', '10')).toEqual({
+    expect(readEtapesRequest({ nombre: ' 1fa.8 ', de: '16', vers: '10' })).toEqual({
       ok: true,
       request: { number: '1FA.8', fromBase: 16, toBase: 10 },
     });
@@ -411,29 +413,98 @@ describe('readEtapesRequest', () => {
     // The address names base 16: these are its digits 0B101, no binary prefix.
     ['0b101', '16', '0B101'],
   ])('reads %p from base %p as people write it: %p', (nombre, de, number) => {
-    expect(readEtapesRequest(nombre, de, '10')).toEqual({
+    expect(readEtapesRequest({ nombre, de, vers: '10' })).toEqual({
       ok: true,
       request: { number, fromBase: Number(de), toBase: 10 },
     });
   });
 
-  it.each([
-    [undefined, '16', '10', { kind: 'missingNumber' }],
-    [' ', '10', '2', { kind: 'missingNumber' }],
-    ['12', '3', '10', { kind: 'badBase', side: 'from', text: '3' }],
-    ['12', '10', undefined, { kind: 'badBase', side: 'to', text: undefined }],
-    ['12', '010', '2', { kind: 'badBase', side: 'from', text: '010' }],
-    ['1G', '16', '2', { kind: 'digitOutOfBase', character: 'G', base: 16 }],
-    ['19', '8', '2', { kind: 'digitOutOfBase', character: '9', base: 8 }],
-    ['1-2', '10', '2', { kind: 'notADigit', character: '-' }],
-    ['1.2.3', '10', '2', { kind: 'secondPoint' }],
-    ['1,2,3', '10', '2', { kind: 'notADigit', character: ',' }],
-    ['0x1F', '2', '2', { kind: 'digitOutOfBase', character: 'X', base: 2 }],
-  ])('refuses %p from %p to %p', (nombre, de, vers, problem) => {
-    expect(readEtapesRequest(nombre, de, vers)).toEqual({ ok: false, problem });
+  it.each<[EtapesAddress | undefined, RequestProblem]>([
+    [{ de: '16', vers: '10' }, { kind: 'missingNumber' }],
+    [{ nombre: ' ', de: '10', vers: '2' }, { kind: 'missingNumber' }],
+    [{ nombre: null, de: '10', vers: '2' }, { kind: 'missingNumber' }],
+    [undefined, { kind: 'badBase', side: 'from', text: undefined }],
+    [
+      { nombre: '12', de: '3', vers: '10' },
+      { kind: 'badBase', side: 'from', text: '3' },
+    ],
+    [
+      { nombre: '12', de: '10' },
+      { kind: 'badBase', side: 'to', text: undefined },
+    ],
+    [
+      { nombre: '12', de: '10', vers: null },
+      { kind: 'badBase', side: 'to', text: undefined },
+    ],
+    [
+      { nombre: '12', de: '010', vers: '2' },
+      { kind: 'badBase', side: 'from', text: '010' },
+    ],
+    [
+      { nombre: '1G', de: '16', vers: '2' },
+      { kind: 'digitOutOfBase', character: 'G', base: 16 },
+    ],
+    [
+      { nombre: '19', de: '8', vers: '2' },
+      { kind: 'digitOutOfBase', character: '9', base: 8 },
+    ],
+    [
+      { nombre: '1g', de: '16', vers: '2' },
+      { kind: 'digitOutOfBase', character: 'G', base: 16 },
+    ],
+    [
+      { nombre: '1-2', de: '10', vers: '2' },
+      { kind: 'notADigit', character: '-' },
+    ],
+    [{ nombre: '1.2.3', de: '10', vers: '2' }, { kind: 'secondPoint' }],
+    [
+      { nombre: '1,2,3', de: '10', vers: '2' },
+      { kind: 'notADigit', character: ',' },
+    ],
+    [
+      { nombre: '0x1F', de: '2', vers: '2' },
+      { kind: 'digitOutOfBase', character: 'X', base: 2 },
+    ],
+    // Characters whose upper case is ASCII, and digits of other scripts.
+    [
+      { nombre: '\uFB00', de: '16', vers: '10' },
+      { kind: 'notADigit', character: '\uFB00' },
+    ],
+    [
+      { nombre: '1\u0131', de: '16', vers: '10' },
+      { kind: 'notADigit', character: '\u0131' },
+    ],
+    [
+      { nombre: '\u00DF', de: '16', vers: '10' },
+      { kind: 'notADigit', character: '\u00DF' },
+    ],
+    [
+      { nombre: '\uFF11', de: '10', vers: '2' },
+      { kind: 'notADigit', character: '\uFF11' },
+    ],
+    [
+      { nombre: '\u0661', de: '10', vers: '2' },
+      { kind: 'notADigit', character: '\u0661' },
+    ],
+    // A repeated parameter, as the address parser gives it.
+    [
+      { nombre: ['101', '110'], de: '2', vers: '10' },
+      { kind: 'repeatedParameter', name: 'nombre' },
+    ],
+    [
+      { nombre: '101', de: ['2', '2'], vers: '10' },
+      { kind: 'repeatedParameter', name: 'de' },
+    ],
+    [
+      { nombre: '101', de: '2', vers: ['10', null] },
+      { kind: 'repeatedParameter', name: 'vers' },
+    ],
+  ])('refuses %p', (address, problem) => {
+    expect(readEtapesRequest(address)).toEqual({ ok: false, problem });
   });
+
   it('reads a long address in one pass, to the digit that does not fit', () => {
-    expect(readEtapesRequest(`${'1'.repeat(200_000)}2`, '2', '10')).toEqual({
+    expect(readEtapesRequest({ nombre: `${'1'.repeat(200_000)}2`, de: '2', vers: '10' })).toEqual({
       ok: false,
       problem: { kind: 'digitOutOfBase', character: '2', base: 2 },
     });

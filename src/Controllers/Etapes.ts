@@ -32,7 +32,16 @@ export type EtapesRequest = {
   readonly toBase: Base;
 };
 
+export type AddressParameter = 'nombre' | 'de' | 'vers';
+
+// What an address gives for a parameter: a repeated one comes as a list, one without "="
+// as null.
+export type AddressValue = string | null | readonly (string | null)[];
+
+export type EtapesAddress = Readonly<Partial<Record<AddressParameter, AddressValue>>>;
+
 export type RequestProblem =
+  | { readonly kind: 'repeatedParameter'; readonly name: AddressParameter }
   | { readonly kind: 'missingNumber' }
   | { readonly kind: 'badBase'; readonly side: 'from' | 'to'; readonly text: string | undefined }
   | { readonly kind: 'notADigit'; readonly character: string }
@@ -181,34 +190,47 @@ function readBase(text: string | undefined): Base | undefined {
   return bases.find((base) => String(base) === text);
 }
 
-// The request of a steps page, from the texts of its address.
-export function readEtapesRequest(
-  nombre: string | undefined,
-  de: string | undefined,
-  vers: string | undefined,
-): RequestReading {
+const addressParameters: readonly AddressParameter[] = ['nombre', 'de', 'vers'];
+
+// The request of a steps page, from the parameters of its address. A repeated parameter is
+// refused rather than one of its values guessed. Only ASCII digits are digits: upper-casing
+// turns some other characters into ASCII letters ("ﬀ" into "FF"), so the digits are checked
+// as written and upper-cased after.
+export function readEtapesRequest(address: EtapesAddress | undefined): RequestReading {
+  const repeated = addressParameters.find((name) => Array.isArray(address?.[name]));
+  if (repeated !== undefined) {
+    return { ok: false, problem: { kind: 'repeatedParameter', name: repeated } };
+  }
+  // Lists are refused above: each parameter is one text, or absent.
+  const single = (name: AddressParameter) => (address?.[name] as string | null) ?? undefined;
+  const de = single('de');
   const fromBase = readBase(de);
   if (fromBase === undefined)
     return { ok: false, problem: { kind: 'badBase', side: 'from', text: de } };
+  const vers = single('vers');
   const toBase = readBase(vers);
   if (toBase === undefined)
     return { ok: false, problem: { kind: 'badBase', side: 'to', text: vers } };
-  const number = readOutsideNumber(nombre ?? '', fromBase).text.toUpperCase();
-  if (number === '') return { ok: false, problem: { kind: 'missingNumber' } };
+  const written = readOutsideNumber(single('nombre') ?? '', fromBase).text;
+  if (written === '') return { ok: false, problem: { kind: 'missingNumber' } };
+  const request = { number: written.toUpperCase(), fromBase, toBase };
   // One pattern test covers the usual valid number; only a faulty one is walked.
-  if (fitsBase(number, fromBase)) return { ok: true, request: { number, fromBase, toBase } };
+  if (fitsBase(written, fromBase)) return { ok: true, request };
   let points = 0;
-  for (const character of number) {
+  for (const character of written) {
     if (character === '.') {
       points++;
       if (points > 1) return { ok: false, problem: { kind: 'secondPoint' } };
-    } else if (!/^[0-9A-Z]$/.test(character)) {
+    } else if (!/^[0-9A-Za-z]$/.test(character)) {
       return { ok: false, problem: { kind: 'notADigit', character } };
-    } else if (!digitPatterns[fromBase].test(character)) {
-      return { ok: false, problem: { kind: 'digitOutOfBase', character, base: fromBase } };
+    } else {
+      const digit = character.toUpperCase();
+      if (!digitPatterns[fromBase].test(digit)) {
+        return { ok: false, problem: { kind: 'digitOutOfBase', character: digit, base: fromBase } };
+      }
     }
   }
-  return { ok: true, request: { number, fromBase, toBase } };
+  return { ok: true, request };
 }
 
 type Pieces = { integer: string; fraction: string };
@@ -247,6 +269,13 @@ export function numberInBase(request: EtapesRequest, base: Base): InBase {
 
 export function numberInEachBase(request: EtapesRequest): readonly InBase[] {
   return bases.map((base) => numberInBase(request, base));
+}
+
+// All that the steps page shows of a request: the number in each base, and its steps.
+export type EtapesWork = { readonly inEachBase: readonly InBase[]; readonly etapes: Etapes };
+
+export function workOutEtapes(request: EtapesRequest): EtapesWork {
+  return { inEachBase: numberInEachBase(request), etapes: buildEtapes(request) };
 }
 
 function elide<T>(count: number, inputDigits: number, stepAt: (index: number) => T): Elided<T> {

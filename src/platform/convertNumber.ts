@@ -1,3 +1,4 @@
+import type { EtapesRequest, EtapesWork } from '../Controllers/Etapes';
 import { FormatError, Numbrel, type NumbrelFields } from '../Controllers/Numbrel';
 
 export type ConversionRequest = NumbrelFields;
@@ -13,6 +14,13 @@ export type Converter = {
   // Whether a later conversion still holds this thread while it runs, so that the progress
   // indicator must be drawn before it starts rather than once it has taken long.
   readonly blocksThread: boolean;
+};
+
+// Where the steps page works out its steps, as the converter converts: at once, or later.
+export type EtapesWorker = {
+  work(request: EtapesRequest): EtapesWork | Promise<EtapesWork>;
+  // The page is gone: what it asked for is stopped, and its outcome never comes.
+  stop(): void;
 };
 
 // Numbers shorter than this convert in a few milliseconds: at once, as the screen always did.

@@ -1,8 +1,32 @@
-import { type ConversionRequest, convertNumber } from './convertNumber';
+import { type EtapesRequest, type EtapesWork, workOutEtapes } from '../Controllers/Etapes';
 
-export type WorkerRequest = { readonly id: number; readonly request: ConversionRequest };
+import { type ConversionOutcome, type ConversionRequest, convertNumber } from './convertNumber';
 
-// The converter in a web worker: one request in, its outcome out, under the request's id.
-self.onmessage = ({ data: { id, request } }: MessageEvent<WorkerRequest>) => {
-  self.postMessage({ id, outcome: convertNumber(request) });
+// What the worker does: a conversion, or the steps of one for the steps page.
+export type WorkerTasks = {
+  convert: { request: ConversionRequest; outcome: ConversionOutcome };
+  etapes: { request: EtapesRequest; outcome: EtapesWork };
+};
+
+export type WorkerKind = keyof WorkerTasks;
+
+export type WorkerRequest<K extends WorkerKind = WorkerKind> = {
+  readonly id: number;
+  readonly kind: K;
+  readonly request: WorkerTasks[K]['request'];
+};
+
+export type WorkerAnswer<K extends WorkerKind = WorkerKind> = {
+  readonly id: number;
+  readonly outcome: WorkerTasks[K]['outcome'];
+};
+
+const tasks: {
+  [K in WorkerKind]: (request: WorkerTasks[K]['request']) => WorkerTasks[K]['outcome'];
+} = { convert: convertNumber, etapes: workOutEtapes };
+
+// One request in, its outcome out, under the request's id.
+self.onmessage = ({ data: { id, kind, request } }: MessageEvent<WorkerRequest>) => {
+  const run = tasks[kind] as (request: WorkerRequest['request']) => WorkerAnswer['outcome'];
+  self.postMessage({ id, outcome: run(request) });
 };

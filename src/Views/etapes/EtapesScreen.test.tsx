@@ -50,8 +50,6 @@ describe('EtapesScreen', () => {
       name: '/etapes',
       params: { nombre: '45', de: '10', vers: '2' },
     });
-    expect(screen.getByTestId('etapes-working')).toBeTruthy();
-    await act(async () => jest.runAllTimers());
     expect(screen.getByTestId('etapes-last-line')).toHaveTextContent('✓ 45₁₀ = 101101₂');
     expect(screen.getByText('45 ÷ 2 = 22, reste 1')).toBeTruthy();
     expect(screen.queryByTestId('etapes-working')).toBeNull();

@@ -74,13 +74,14 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
             </View>
           </View>
         }
-        ListFooterComponent={
+        // The indicator stands where the rows come, and nothing stands below them: rows that
+        // arrive or are added at the end move nothing already drawn.
+        ListEmptyComponent={
           working ? (
             <ActivityIndicator color={color} style={styles.working} testID="etapes-working" />
-          ) : (
-            <View style={styles.end} />
-          )
+          ) : null
         }
+        contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={styles.column}>
             <EtapesRowView
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   headerLabel: { fontSize: 13, color: colors.onTipColor },
   headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   working: { padding: spacing.xl },
-  end: { height: spacing.xl },
+  list: { paddingBottom: spacing.xl },
   problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
   problemTitle: { ...fontFace('Mamba', 700), fontSize: 19, color: colors.onBackground },
   problemText: { fontSize: 16, lineHeight: 24, color: colors.onBackground },

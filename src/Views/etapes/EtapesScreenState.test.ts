@@ -1,6 +1,8 @@
+import { type EtapesWork, workOutEtapes } from '../../Controllers/Etapes';
 import { Astuce, Exemple } from '../../Models/Astuces';
+import type { EtapesWorker } from '../../platform/convertNumber';
 
-import { _EtapesScreenState, type Schedule } from './EtapesScreenState';
+import { _EtapesScreenState } from './EtapesScreenState';
 
 function tip(id: string): Astuce {
   return new Astuce({
@@ -12,54 +14,92 @@ function tip(id: string): Astuce {
   });
 }
 
-function stateFor(params: Record<string, string> | undefined, tips: readonly Astuce[] = []) {
-  const tasks: (() => void)[] = [];
-  const schedule: Schedule = (work) => tasks.push(work);
+// A worker whose answers come when the test says.
+function laterWorker() {
+  const answers: (() => void)[] = [];
+  const worker: EtapesWorker = {
+    work: (request) =>
+      new Promise<EtapesWork>((resolve) => answers.push(() => resolve(workOutEtapes(request)))),
+    stop: jest.fn(),
+  };
+  const answer = async () => {
+    answers.shift()?.();
+    await new Promise(process.nextTick);
+  };
+  return { worker, answer };
+}
+
+function stateFor(
+  params: Record<string, string | string[]> | undefined,
+  tips: readonly Astuce[] = [],
+  worker: EtapesWorker = { work: workOutEtapes, stop: jest.fn() },
+) {
   const clipboard = { setStringAsync: jest.fn(async () => true) };
   const state = new _EtapesScreenState(params, {
     clipboard,
     loadTips: async () => tips,
-    schedule,
+    worker,
   });
-  const runNextTask = () => tasks.shift()?.();
-  const runAllTasks = () => {
-    while (tasks.length > 0) runNextTask();
-  };
-  return { state, tasks, clipboard, runNextTask, runAllTasks };
+  return { state, clipboard, worker };
 }
 
 const kinds = (state: _EtapesScreenState) => state._rows.map((row) => row.kind);
 
 describe('_EtapesScreenState', () => {
-  it('draws the rows in each base first, then the steps, each in a task of its own', () => {
-    const { state, tasks, runNextTask } = stateFor({ nombre: '1fa.8', de: '16', vers: '10' });
+  it('draws every row at once, those in each base first', () => {
+    const { state } = stateFor({ nombre: '1fa.8', de: '16', vers: '10' });
+    const heard = jest.fn();
+    state.addListener(heard);
     state.initState();
-    expect([state._rows, state._working]).toEqual([[], true]);
-    runNextTask();
-    expect(kinds(state)).toEqual(['heading', 'base']);
-    for (let i = 0; i < 3; i++) runNextTask();
-    expect(kinds(state)).toEqual(['heading', 'base', 'base', 'base', 'base']);
-    expect(state._working).toBe(true);
-    runNextTask();
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(state._working).toBe(false);
+    expect(kinds(state).slice(0, 6)).toEqual([
+      'heading',
+      'base',
+      'base',
+      'base',
+      'base',
+      'heading',
+    ]);
     expect(state._rows.find((row) => row.kind === 'result')).toMatchObject({
       text: '✓ 1FA.8₁₆ = 506.5₁₀',
     });
-    runNextTask();
-    expect(tasks).toHaveLength(0);
+  });
+
+  it('says it is working until the worker answers, then draws every row', async () => {
+    const { worker, answer } = laterWorker();
+    const { state } = stateFor({ nombre: '755', de: '8', vers: '16' }, [], worker);
+    state.initState();
+    expect([state._rows, state._working]).toEqual([[], true]);
+    await answer();
+    expect(state._working).toBe(false);
+    expect(state._rows.find((row) => row.kind === 'result')).toMatchObject({
+      text: '✓ 755₈ = 1ED₁₆',
+    });
+  });
+
+  it('stops the work of a page that is gone before the worker answered', async () => {
+    const { worker, answer } = laterWorker();
+    const { state } = stateFor({ nombre: '45', de: '10', vers: '2' }, [], worker);
+    state.initState();
+    state.dispose();
+    expect(worker.stop).toHaveBeenCalledTimes(1);
+    await answer();
+    expect(state._rows).toEqual([]);
   });
 
   it.each(['before', 'after'])(
     'offers the tip of the method once the tips are read %s the steps',
     async (when) => {
-      const { state, runAllTasks } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
-        tip('octal-8-et-binaire'),
-        tip('decimal-vers-binaire-2'),
-      ]);
+      const { worker, answer } = laterWorker();
+      const { state } = stateFor(
+        { nombre: '45', de: '10', vers: '2' },
+        [tip('octal-8-et-binaire'), tip('decimal-vers-binaire-2')],
+        worker,
+      );
       state.initState();
       if (when === 'before') await new Promise(process.nextTick);
-      runAllTasks();
-      await new Promise(process.nextTick);
+      await answer();
       expect(state._astuce?.id).toBe('decimal-vers-binaire-2');
       expect(kinds(state).filter((kind) => kind === 'tipLink')).toHaveLength(1);
       expect(kinds(state).at(-1)).toBe('tipLink');
@@ -67,11 +107,8 @@ describe('_EtapesScreenState', () => {
   );
 
   it('leaves the tip out when the tips file has none for the method', async () => {
-    const { state, runAllTasks } = stateFor({ nombre: '45', de: '10', vers: '2' }, [
-      tip('reperes-utiles'),
-    ]);
+    const { state } = stateFor({ nombre: '45', de: '10', vers: '2' }, [tip('reperes-utiles')]);
     state.initState();
-    runAllTasks();
     await new Promise(process.nextTick);
     expect(state._astuce).toBeNull();
     expect(kinds(state)).not.toContain('tipLink');
@@ -79,27 +116,30 @@ describe('_EtapesScreenState', () => {
 
   it('copies the whole number of a row, however long its drawing', async () => {
     const number = '9'.repeat(500);
-    const { state, clipboard, runAllTasks } = stateFor({ nombre: number, de: '10', vers: '16' });
+    const { state, clipboard } = stateFor({ nombre: number, de: '10', vers: '16' });
     state.initState();
-    runAllTasks();
     await state._copy(10);
     expect(clipboard.setStringAsync).toHaveBeenCalledWith(number);
     expect(state._message).toBe('Nombre en base 10 copié');
   });
 
-  it('holds the message of an address that names no conversion, and works out nothing', () => {
-    const { state, tasks } = stateFor({ nombre: '19', de: '8', vers: '10' });
+  it.each([
+    [{ nombre: '19', de: '8', vers: '10' }, "Le chiffre « 9 » n'existe pas en base 8."],
+    [
+      { nombre: ['101', '110'], de: '2', vers: '10' },
+      "L'adresse donne « nombre » plus d'une fois.",
+    ],
+    [
+      { nombre: '\uFB00', de: '16', vers: '10' },
+      "Le nombre contient « \uFB00 », qui n'est pas un chiffre.",
+    ],
+  ])('holds the message of the address %p, and works out nothing', (params, message) => {
+    const { state, worker } = stateFor(params);
+    const work = jest.spyOn(worker, 'work');
     state.initState();
     expect(state._request).toBeNull();
-    expect(state._problem).toBe("Le chiffre « 9 » n'existe pas en base 8.");
-    expect([state._working, tasks.length]).toEqual([false, 0]);
-  });
-
-  it('does no work left over once the page is gone', () => {
-    const { state, runNextTask } = stateFor({ nombre: '45', de: '10', vers: '2' });
-    state.initState();
-    state.dispose();
-    runNextTask();
-    expect(state._rows).toEqual([]);
+    expect(state._problem).toBe(message);
+    expect(state._working).toBe(false);
+    expect(work).not.toHaveBeenCalled();
   });
 });

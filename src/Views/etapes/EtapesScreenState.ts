@@ -1,13 +1,14 @@
 import {
-  buildEtapes,
+  type EtapesAddress,
   type EtapesRequest,
-  type InBase,
-  numberInBase,
+  type EtapesWork,
   readEtapesRequest,
 } from '../../Controllers/Etapes';
 import type { Astuce } from '../../Models/Astuces';
-import { type Base, bases } from '../../Models/Base';
+import type { Base } from '../../Models/Base';
 import * as systemClipboard from '../../platform/clipboard';
+import type { EtapesWorker } from '../../platform/convertNumber';
+import { etapesWorker } from '../../platform/etapesWorker';
 import { Listenable } from '../../platform/Listenable';
 import { tipColors } from '../../theme';
 import { loadShippedAstuces } from '../details/shippedAstuces';
@@ -15,21 +16,12 @@ import { _getBaseColor } from '../details/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
 
-export type EtapesParams = { nombre?: string; de?: string; vers?: string };
-
 export type Clipboard = { setStringAsync(text: string): Promise<boolean> };
-
-// Runs work after the page has drawn what it has, so no single task holds the page long.
-export type Schedule = (work: () => void) => void;
 
 export type EtapesScreenDependencies = {
   clipboard?: Clipboard;
   loadTips?: () => Promise<readonly Astuce[]>;
-  schedule?: Schedule;
-};
-
-const nextTask: Schedule = (work) => {
-  setTimeout(work, 0);
+  worker?: EtapesWorker;
 };
 
 // The tip that teaches the method of a pair of bases; for a number with no integer part
@@ -71,14 +63,14 @@ export class _EtapesScreenState extends Listenable {
   private readonly _tipKey: string | null;
   private readonly _clipboard: Clipboard;
   private readonly _loadTips: () => Promise<readonly Astuce[]>;
-  private readonly _schedule: Schedule;
+  private readonly _worker: EtapesWorker;
 
-  constructor(params: EtapesParams | undefined, dependencies: EtapesScreenDependencies = {}) {
+  constructor(address: EtapesAddress | undefined, dependencies: EtapesScreenDependencies = {}) {
     super();
     this._clipboard = dependencies.clipboard ?? systemClipboard;
     this._loadTips = dependencies.loadTips ?? loadShippedAstuces;
-    this._schedule = dependencies.schedule ?? nextTask;
-    const reading = readEtapesRequest(params?.nombre, params?.de, params?.vers);
+    this._worker = dependencies.worker ?? etapesWorker;
+    const reading = readEtapesRequest(address);
     this._request = reading.ok ? reading.request : null;
     this._problem = reading.ok ? null : problemText(reading.problem);
     this._tipKey = reading.ok ? tipKeyFor(reading.request) : null;
@@ -86,42 +78,35 @@ export class _EtapesScreenState extends Listenable {
     this._working = reading.ok;
   }
 
-  // The rows in each base first, then the steps: each in a task of its own, so that the page
-  // draws between them and no task holds it long, even for a number of 100,000 digits.
+  // The rows come all at once, so that none moves under the reader as the next arrive: a
+  // short number's at once, a long one's from the worker.
   initState(): void {
     const request = this._request;
     if (request === null) return;
-    const inBases: InBase[] = [];
-    const work = [
-      ...bases.map((base) => () => {
-        inBases.push(numberInBase(request, base));
-        this._baseRows = baseRows(inBases, request);
-      }),
-      () => {
-        this._stepRows = etapesRows(buildEtapes(request), this._astuce !== null);
-        this._working = false;
-      },
-    ];
-    const runNext = () => {
-      const next = work.shift();
-      if (next === undefined || this.isDisposed) return;
-      next();
-      this._publishRows();
-      this._schedule(runNext);
-    };
-    this._schedule(runNext);
+    const work = this._worker.work(request);
+    if (work instanceof Promise) void work.then((done) => this._showWork(done));
+    else this._showWork(work);
     if (this._tipKey !== null) void this._findTip(this._tipKey);
+  }
+
+  override dispose(): void {
+    if (this._working) this._worker.stop();
+    super.dispose();
+  }
+
+  private _showWork({ inEachBase, etapes }: EtapesWork): void {
+    if (this.isDisposed) return;
+    this.setState(() => {
+      this._baseRows = baseRows(inEachBase, etapes.request);
+      this._stepRows = etapesRows(etapes, this._astuce !== null);
+      this._working = false;
+      this._rows = [...this._baseRows, ...this._stepRows];
+    });
   }
 
   setState(change: () => void): void {
     change();
     this.notifyListeners();
-  }
-
-  private _publishRows(): void {
-    this.setState(() => {
-      this._rows = [...this._baseRows, ...this._stepRows];
-    });
   }
 
   // A tips file that cannot be read only leaves the link out.

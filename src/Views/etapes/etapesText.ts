@@ -87,6 +87,8 @@ function plural(count: number, one: string, many: string): string {
 
 export function problemText(problem: RequestProblem): string {
   switch (problem.kind) {
+    case 'repeatedParameter':
+      return `L'adresse donne « ${problem.name} » plus d'une fois.`;
     case 'missingNumber':
       return "L'adresse ne donne aucun nombre à convertir.";
     case 'badBase': {

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+
+import { useAppPage } from './harness';
+
+const CLS_TARGET = 0.02;
+
+type Shift = { value: number; startTime: number; hadRecentInput: boolean };
+
+// Every layout shift from the first paint on, recorded before the app runs, and the body's
+// margin as the page template draws it.
+async function recordLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const shifts: Shift[] = [];
+    (window as unknown as { layoutShifts: Shift[] }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as Shift[]) {
+        shifts.push({
+          value: entry.value,
+          startTime: entry.startTime,
+          hadRecentInput: entry.hadRecentInput,
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    // Once the template is parsed, before any script of the app runs.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      (window as unknown as { templateMargin: string }).templateMargin = getComputedStyle(
+        document.body,
+      ).margin;
+    });
+  });
+}
+
+// The web's CLS: the largest sum of shifts in a session window (shifts less than 1 s apart,
+// 5 s at most), leaving out those that follow an input.
+function cumulativeLayoutShift(shifts: Shift[]): number {
+  let largest = 0;
+  let windowStart = 0;
+  let previous = -Infinity;
+  let sum = 0;
+  for (const { value, startTime } of shifts.filter((shift) => !shift.hadRecentInput)) {
+    if (startTime - previous > 1000 || startTime - windowStart > 5000) {
+      windowStart = startTime;
+      sum = 0;
+    }
+    sum += value;
+    previous = startTime;
+    largest = Math.max(largest, sum);
+  }
+  return largest;
+}
+
+describe('layout shift', () => {
+  const app = useAppPage();
+
+  it.each([
+    ['/', '/', 'Entrez un nombre'],
+    ['/home', '/home', 'Entrez un nombre'],
+    ['/astuces', '/astuces', 'Astuces de Conversion'],
+    ['a tip page', '/astuces/binaire-2-vers-decimal', 'Astuces de Conversion'],
+    ['a steps page', '/etapes?nombre=123456789.123&de=10&vers=2', '✓ 123456789.123₁₀ ='],
+    // Worked out in the worker, behind the progress indicator.
+    [
+      'the steps page of a 30,000-digit number',
+      `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
+      '✓ 9999',
+    ],
+  ])(
+    'keeps %s in place: a template without margin, and CLS within the target',
+    async (name, route, shown) => {
+      const { page } = app;
+      await recordLayoutShifts(page);
+      await app.goto(route);
+      await page
+        .getByText(shown)
+        .or(page.getByPlaceholder(shown))
+        .first()
+        .waitFor({ timeout: 10_000 });
+      // Late work (fonts, the tips file, the rows past the first screen) has time to land.
+      await page.waitForTimeout(1500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { layoutShifts: Shift[] }).layoutShifts,
+      );
+      const cls = cumulativeLayoutShift(shifts);
+      process.stdout.write(
+        `figure: CLS on ${name}: ${cls.toFixed(4)} (target ≤ ${CLS_TARGET}` +
+          `${cls > CLS_TARGET ? ', PAST TARGET' : ''}) ` +
+          `[${shifts.map((shift) => shift.value.toFixed(4)).join(', ')}]\n`,
+      );
+      expect(cls).toBeLessThanOrEqual(CLS_TARGET);
+      // The page template alone draws the body without the browser's margin, which the app's
+      // own styles took away later, moving the whole page once.
+      await expect(
+        page.evaluate(() => (window as unknown as { templateMargin: string }).templateMargin),
+      ).resolves.toBe('0px');
+    },
+  );
+});
