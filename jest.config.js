@@ -5,7 +5,7 @@ module.exports = {
   // As in metro.config.js: the icons Paper draws by itself are ours too, not the icon font.
   moduleNameMapper: {
     '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
-      '<rootDir>/src/platform/MaterialCommunityIcons.tsx',
+      '<rootDir>/src/platform/ui/MaterialCommunityIcons.tsx',
     // The phones' key-value storage is a native module, absent under Jest; the library ships
     // an in-memory stand-in.
     '^@react-native-async-storage/async-storage$':

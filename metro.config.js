@@ -14,7 +14,7 @@ const iconFontModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const pathIcons = path.join(__dirname, 'src', 'platform', 'MaterialCommunityIcons.tsx');
+const pathIcons = path.join(__dirname, 'src', 'platform', 'ui', 'MaterialCommunityIcons.tsx');
 
 // The dev server serves, and Metro marks for the asset transform, only files whose
 // extension is an asset extension. The web build's text faces are WOFF2 (src/fontFaces.web.ts).

@@ -1,4 +1,4 @@
-// Writes src/platform/iconPaths.ts: the SVG path of each icon the app draws, taken from @mdi/js.
+// Writes src/platform/ui/iconPaths.ts: the SVG path of each icon the app draws, taken from @mdi/js.
 // The app imports none of @mdi/js itself (Metro would bundle all 7,000 icons), only this copy.
 // Run `node scripts/icon-paths.js` after adding a name below.
 /* global __dirname */
@@ -21,7 +21,7 @@ const names = [
   'numeric',
 ];
 
-const target = path.join(__dirname, '..', 'src', 'platform', 'iconPaths.ts');
+const target = path.join(__dirname, '..', 'src', 'platform', 'ui', 'iconPaths.ts');
 
 function mdiExport(name) {
   return 'mdi' + name.replace(/(^|-)(\w)/g, (_, __, letter) => letter.toUpperCase());

@@ -69,7 +69,7 @@ routing.registerRoute(
 // offline. An update waits: an old page may still fetch files that only the old precache
 // holds (the tips file, on first opening the tips). The app offers it, and on the user's
 // word posts {type: 'SKIP_WAITING'}; the new worker then takes over and every page loads
-// again (src/platform/appUpdates.web.ts).
+// again (src/platform/device/appUpdates.web.ts).
 core.clientsClaim();
 self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();

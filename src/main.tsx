@@ -12,9 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFaces } from './fontFaces';
 import type { RootStackParamList } from './navigation';
-import { addressFragment } from './platform/addressFragment';
-import { paperSettings } from './platform/paperSettings';
-import { useFontFaces } from './platform/useFontFaces';
+import { addressFragment } from './platform/device/addressFragment';
+import { useFontFaces } from './platform/device/useFontFaces';
+import { paperSettings } from './platform/ui/paperSettings';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { paperSettings } from './platform/paperSettings';
+import { paperSettings } from './platform/ui/paperSettings';
 import { navigationTheme, paperTheme } from './theme';
 
 type RouteName = keyof RootStackParamList;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppUpdates } from '../platform/appUpdates';
-import { Listenable } from '../platform/Listenable';
+import type { AppUpdates } from '../platform/device/appUpdates';
+import { Listenable } from '../platform/state/Listenable';
 import { renderWithProviders } from '../test-utils';
 
 import { UpdatePrompt } from './UpdatePrompt';

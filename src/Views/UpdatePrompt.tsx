@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppUpdates, appUpdates } from '../platform/appUpdates';
-import { useListenable } from '../platform/useListenable';
+import { type AppUpdates, appUpdates } from '../platform/device/appUpdates';
+import { useListenable } from '../platform/state/useListenable';
 import { layout } from '../theme';
 
 type UpdatePromptProps = { readonly updates?: AppUpdates };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadString } from '../../platform/assetBundle';
+import { loadString } from '../../platform/device/assetBundle';
 import { renderInNavigator } from '../../test-utils';
 
 import { AstuceDetailRoute } from './AstuceDetailRoute';
 
-jest.mock('../../platform/assetBundle', () => ({ loadString: jest.fn() }));
+jest.mock('../../platform/device/assetBundle', () => ({ loadString: jest.fn() }));
 const load = jest.mocked(loadString);
 
 const tipsFile = '{"2": {"titre": "Deux", "etapes": ["Diviser"]}, "8": {"titre": "Huit"}}';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
-import { useListenable } from '../../platform/useListenable';
+import { useListenable } from '../../platform/state/useListenable';
 import { colors, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 

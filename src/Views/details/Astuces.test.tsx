@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadString } from '../../platform/assetBundle';
+import { loadString } from '../../platform/device/assetBundle';
 import { renderInNavigator } from '../../test-utils';
 import { tipColourValues } from '../../testing/tipColourValues';
 
@@ -10,7 +10,7 @@ import { _getBaseColor, _getBaseEmoji } from './tipLook';
 
 const { navy, cyan, green, amber, orange, violet } = tipColourValues;
 
-jest.mock('../../platform/assetBundle', () => ({ loadString: jest.fn() }));
+jest.mock('../../platform/device/assetBundle', () => ({ loadString: jest.fn() }));
 const load = jest.mocked(loadString);
 
 function ConverterStandIn() {

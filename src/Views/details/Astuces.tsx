@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../../navigation';
-import { useListenable } from '../../platform/useListenable';
+import { useListenable } from '../../platform/state/useListenable';
 import { colors, layout, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 

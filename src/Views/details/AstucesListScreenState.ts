@@ -1,5 +1,5 @@
 import type { Astuce } from '../../Models/Astuces';
-import { AsyncResult } from '../../platform/AsyncResult';
+import { AsyncResult } from '../../platform/state/AsyncResult';
 
 import { loadShippedAstuces } from './shippedAstuces';
 

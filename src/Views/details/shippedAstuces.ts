@@ -1,5 +1,5 @@
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
-import { loadString } from '../../platform/assetBundle';
+import { loadString } from '../../platform/device/assetBundle';
 
 const astucesFile = 'assets/jsons/astuces.json';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
-import { useListenable } from '../../platform/useListenable';
+import { useListenable } from '../../platform/state/useListenable';
 import { appBar, colors, fontFace, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 

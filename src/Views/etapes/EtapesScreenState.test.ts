@@ -1,6 +1,6 @@
 import { type EtapesWork, workOutEtapes } from '../../Controllers/Etapes';
 import { Astuce, Exemple } from '../../Models/Astuces';
-import type { EtapesWorker } from '../../platform/convertNumber';
+import type { EtapesWorker } from '../../platform/conversion/convertNumber';
 
 import { _EtapesScreenState } from './EtapesScreenState';
 

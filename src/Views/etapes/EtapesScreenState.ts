@@ -6,10 +6,10 @@ import {
 } from '../../Controllers/Etapes';
 import type { Astuce } from '../../Models/Astuces';
 import type { Base } from '../../Models/Base';
-import * as systemClipboard from '../../platform/clipboard';
-import type { EtapesWorker } from '../../platform/convertNumber';
-import { etapesWorker } from '../../platform/etapesWorker';
-import { Listenable } from '../../platform/Listenable';
+import type { EtapesWorker } from '../../platform/conversion/convertNumber';
+import { etapesWorker } from '../../platform/conversion/etapesWorker';
+import * as systemClipboard from '../../platform/device/clipboard';
+import { Listenable } from '../../platform/state/Listenable';
 import { tipColors } from '../../theme';
 import { loadShippedAstuces } from '../details/shippedAstuces';
 import { _getBaseColor } from '../details/tipLook';

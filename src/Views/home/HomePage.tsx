@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { keepFieldFocusProps } from '../../platform/fieldTap';
-import { useHardwareKeys } from '../../platform/useHardwareKeys';
+import { keepFieldFocusProps } from '../../platform/ui/fieldTap';
+import { useHardwareKeys } from '../../platform/ui/useHardwareKeys';
 import { colors, fontFace, layout, raisedButton, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 

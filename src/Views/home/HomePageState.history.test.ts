@@ -1,6 +1,6 @@
 import { tooLongForHistoryMessage, unsavedMessage } from '../../Models/Historique';
-import { convertNumber } from '../../platform/convertNumber';
-import { historyKey, type KeyValueStorage } from '../../platform/historyStore';
+import { convertNumber } from '../../platform/conversion/convertNumber';
+import { historyKey, type KeyValueStorage } from '../../platform/device/historyStore';
 
 import { _HomePageState, type Base } from './HomePageState';
 

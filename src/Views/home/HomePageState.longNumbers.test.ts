@@ -1,5 +1,9 @@
-import { converter as mainThreadConverter } from '../../platform/converter';
-import type { ConversionOutcome, ConversionRequest, Converter } from '../../platform/convertNumber';
+import { converter as mainThreadConverter } from '../../platform/conversion/converter';
+import type {
+  ConversionOutcome,
+  ConversionRequest,
+  Converter,
+} from '../../platform/conversion/convertNumber';
 
 import { _HomePageState, missingInputMessage, progressDelayMs } from './HomePageState';
 import { longestNumber, tooLongMessage } from './numberLimit';

@@ -1,13 +1,13 @@
 import { type Base, baseLabels, bases } from '../../Models/Base';
 import { type HistoryEntry, isStorable, tooLongForHistoryMessage } from '../../Models/Historique';
 import { readOutsideNumber } from '../../Models/outsideNumber';
-import * as systemClipboard from '../../platform/clipboard';
-import { converter as platformConverter } from '../../platform/converter';
-import type { ConversionOutcome, Converter } from '../../platform/convertNumber';
-import { FocusNode } from '../../platform/FocusNode';
-import { HistoryStore, type KeyValueStorage } from '../../platform/historyStore';
-import { Listenable } from '../../platform/Listenable';
-import { caretAt, TextController } from '../../platform/TextController';
+import { converter as platformConverter } from '../../platform/conversion/converter';
+import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
+import * as systemClipboard from '../../platform/device/clipboard';
+import { HistoryStore, type KeyValueStorage } from '../../platform/device/historyStore';
+import { FocusNode } from '../../platform/state/FocusNode';
+import { Listenable } from '../../platform/state/Listenable';
+import { caretAt, TextController } from '../../platform/state/TextController';
 
 import { hardwareKeyCommand } from './hardwareKeys';
 import { longestNumber, tooLongMessage } from './numberLimit';

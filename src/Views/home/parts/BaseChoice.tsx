@@ -1,4 +1,4 @@
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
 import type { _HomePageState, Base } from '../HomePageState';
 import { BaseChooser, type ChooserEntry } from '../widgets/BaseChooser';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { HistoryEntry } from '../../../Models/Historique';
 import type { RootNavigation } from '../../../navigation';
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
 import type { _HomePageState } from '../HomePageState';
 import { ClearHistoryDialog } from '../widgets/ClearHistoryDialog';
 import { HistorySection } from '../widgets/HistorySection';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { RootNavigation } from '../../../navigation';
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
 import type { _HomePageState } from '../HomePageState';
 import { ResultBox } from '../widgets/ResultBox';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keepFieldFocusProps } from '../../../platform/fieldTap';
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
+import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import type { _HomePageState } from '../HomePageState';
 import { ClavierPersonnalise } from '../widgets/clavier_personnalise';
 

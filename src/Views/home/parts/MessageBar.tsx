@@ -1,6 +1,6 @@
 import { Snackbar } from 'react-native-paper';
 
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
 import type { _HomePageState } from '../HomePageState';
 
 type MessageBarProps = {

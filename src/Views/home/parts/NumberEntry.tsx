@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { fieldFrameProps, keepFieldFocusProps } from '../../../platform/fieldTap';
-import type { HardwareKeyProps } from '../../../platform/useHardwareKeys';
+import { fieldFrameProps, keepFieldFocusProps } from '../../../platform/ui/fieldTap';
+import type { HardwareKeyProps } from '../../../platform/ui/useHardwareKeys';
 import { colors, spacing } from '../../../theme';
 import type { _HomePageState } from '../HomePageState';
 import { NumberField } from '../widgets/NumberField';

@@ -2,7 +2,7 @@ import { cloneElement, type ReactElement, useCallback, useEffect, useState } fro
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
-import { useListenable } from '../../../platform/useListenable';
+import { useListenable } from '../../../platform/state/useListenable';
 import { colors, radii, spacing } from '../../../theme';
 
 import { _ActionTooltipState } from './ActionTooltipState';

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { Listenable } from '../../../platform/Listenable';
+import { Listenable } from '../../../platform/state/Listenable';
 
 // Where the tooltip stands: its right edge and top, in the window.
 export type TooltipAnchor = { readonly right: number; readonly top: number };

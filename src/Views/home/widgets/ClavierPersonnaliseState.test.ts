@@ -1,4 +1,4 @@
-import { caretAt, TextController } from '../../../platform/TextController';
+import { caretAt, TextController } from '../../../platform/state/TextController';
 
 import { _ClavierPersonnaliseState } from './ClavierPersonnaliseState';
 

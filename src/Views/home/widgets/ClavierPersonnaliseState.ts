@@ -1,4 +1,4 @@
-import { caretAt, type TextController } from '../../../platform/TextController';
+import { caretAt, type TextController } from '../../../platform/state/TextController';
 import { longestNumber } from '../numberLimit';
 
 // Reading order of the keypad's grid, four keys a row.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keepFieldFocusProps } from '../../../platform/fieldTap';
+import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import { colors, radii, spacing } from '../../../theme';
 
 type KeypadKeyProps = {

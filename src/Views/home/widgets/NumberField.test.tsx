@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FocusNode } from '../../../platform/FocusNode';
-import { caretAt, TextController } from '../../../platform/TextController';
+import { FocusNode } from '../../../platform/state/FocusNode';
+import { caretAt, TextController } from '../../../platform/state/TextController';
 import { renderWithProviders } from '../../../test-utils';
 
 import { NumberField } from './NumberField';

@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput as NativeTextInput, Platform, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { fieldTapProps } from '../../../platform/fieldTap';
-import type { Focusable, FocusNode } from '../../../platform/FocusNode';
-import type { TextController, TextSelection } from '../../../platform/TextController';
-import { useListenable } from '../../../platform/useListenable';
+import type { Focusable, FocusNode } from '../../../platform/state/FocusNode';
+import type { TextController, TextSelection } from '../../../platform/state/TextController';
+import { useListenable } from '../../../platform/state/useListenable';
+import { fieldTapProps } from '../../../platform/ui/fieldTap';
 import { fontFace, inputField } from '../../../theme';
 
 type NumberFieldProps = {

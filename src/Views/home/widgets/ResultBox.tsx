@@ -1,7 +1,7 @@
 import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
-import { keepFieldFocusProps } from '../../../platform/fieldTap';
+import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 
 import { ResultNumber } from './ResultNumber';

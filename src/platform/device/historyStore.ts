@@ -17,10 +17,10 @@ import {
   unreadableMessage,
   unreadEntriesMessage,
   unsavedMessage,
-} from '../Models/Historique';
+} from '../../Models/Historique';
+import { Listenable } from '../state/Listenable';
 
 import { acrossTabs, onStoredElsewhere } from './crossTab';
-import { Listenable } from './Listenable';
 
 // App storage on a phone, localStorage on the web.
 export type KeyValueStorage = {

@@ -1,5 +1,6 @@
+import { Listenable } from '../state/Listenable';
+
 import type { AppUpdates } from './appUpdates';
-import { Listenable } from './Listenable';
 
 // What the updates need of the browser, so that they can be tried on a fake one.
 export type Browser = {

@@ -1,4 +1,4 @@
-import { Listenable } from './Listenable';
+import { Listenable } from '../state/Listenable';
 
 // What the app shows and does about a new version of itself.
 export type AppUpdates = Listenable & {

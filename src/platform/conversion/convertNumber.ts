@@ -1,5 +1,5 @@
-import type { EtapesRequest, EtapesWork } from '../Controllers/Etapes';
-import { FormatError, Numbrel, type NumbrelFields } from '../Controllers/Numbrel';
+import type { EtapesRequest, EtapesWork } from '../../Controllers/Etapes';
+import { FormatError, Numbrel, type NumbrelFields } from '../../Controllers/Numbrel';
 
 export type ConversionRequest = NumbrelFields;
 

@@ -1,4 +1,4 @@
-import { type EtapesRequest, workOutEtapes } from '../Controllers/Etapes';
+import { type EtapesRequest, workOutEtapes } from '../../Controllers/Etapes';
 
 import { backgroundLength } from './convertNumber';
 import { etapesWorker } from './etapesWorker';

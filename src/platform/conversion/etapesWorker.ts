@@ -1,5 +1,5 @@
-import { buildEtapes, type InBase, numberInBase, workOutEtapes } from '../Controllers/Etapes';
-import { bases } from '../Models/Base';
+import { buildEtapes, type InBase, numberInBase, workOutEtapes } from '../../Controllers/Etapes';
+import { bases } from '../../Models/Base';
 
 import { backgroundLength, type EtapesWorker } from './convertNumber';
 

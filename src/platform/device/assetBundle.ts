@@ -3,7 +3,7 @@ import { type AssetModule, readAssetText } from './readAssetText';
 // The text files shipped with the app, under the names the app asks for. Metro
 // ships each one as an asset (metro.config.js), so its text is read at run time.
 const shippedFiles: Readonly<Record<string, AssetModule>> = {
-  'assets/jsons/astuces.json': require('../../assets/jsons/astuces.json'),
+  'assets/jsons/astuces.json': require('../../../assets/jsons/astuces.json'),
 };
 
 const cachedTexts = new Map<string, Promise<string>>();

@@ -1,4 +1,4 @@
-import { type EtapesRequest, type EtapesWork, workOutEtapes } from '../Controllers/Etapes';
+import { type EtapesRequest, type EtapesWork, workOutEtapes } from '../../Controllers/Etapes';
 
 import { type ConversionOutcome, type ConversionRequest, convertNumber } from './convertNumber';
 

@@ -10,7 +10,7 @@ import {
   unreadableMessage,
   unreadEntriesMessage,
   unsavedMessage,
-} from '../Models/Historique';
+} from '../../Models/Historique';
 
 import {
   type Conversion,
