@@ -57,7 +57,8 @@ describe('layout shift', () => {
     ['/', '/', 'Entrez un nombre'],
     ['/home', '/home', 'Entrez un nombre'],
     ['/astuces', '/astuces', 'Astuces de Conversion'],
-    ['a tip page', '/astuces/binaire-2-vers-decimal', 'Astuces de Conversion'],
+    // The tip's own heading: the list shows its title too.
+    ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }],
     ['a steps page', '/etapes?nombre=123456789.123&de=10&vers=2', '✓ 123456789.123₁₀ ='],
     // Worked out in the worker, behind the progress indicator.
     [
@@ -71,11 +72,11 @@ describe('layout shift', () => {
       const { page } = app;
       await recordLayoutShifts(page);
       await app.goto(route);
-      await page
-        .getByText(shown)
-        .or(page.getByPlaceholder(shown))
-        .first()
-        .waitFor({ timeout: 10_000 });
+      const landmark =
+        typeof shown === 'string'
+          ? page.getByText(shown).or(page.getByPlaceholder(shown))
+          : page.getByRole('heading', { name: shown.heading, exact: true });
+      await landmark.first().waitFor({ timeout: 10_000 });
       // Late work (fonts, the tips file, the rows past the first screen) has time to land.
       await page.waitForTimeout(1500);
       const shifts = await page.evaluate(
