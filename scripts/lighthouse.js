@@ -12,6 +12,8 @@ const zlib = require('node:zlib');
 
 const tips = require('../assets/jsons/astuces.json');
 
+const { findChromium } = require('./findChromium');
+
 const projectDir = path.join(__dirname, '..');
 const distDir = path.resolve(projectDir, process.env.WEB_DIST_DIR ?? 'dist');
 
@@ -156,34 +158,12 @@ function startServer(gzip) {
   });
 }
 
-/** The Chromium of the browser suite: $CHROMIUM_PATH, else the first known name on PATH. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-// A browser of its own for every run, on a fresh profile: nothing cached (files, compiled
-// code, the service worker and its precache, stored data) carries from one run to the next.
+// A browser of its own for every run, on a fresh profile folder: nothing cached (files,
+// compiled code, the service worker and its precache, stored data) carries from one run to the
+// next.
 // --no-sandbox as Playwright launches it for the browser suite; no host but 127.0.0.1
 // resolves, and the rest keeps Chromium's own services quiet.
-async function launchChromium() {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-chromium-'));
+async function launchChromium(profile) {
   const chromium = spawn(
     findChromium(),
     [
@@ -206,8 +186,6 @@ async function launchChromium() {
   const close = async () => {
     chromium.kill();
     await exited;
-    // Its helpers may still be writing to the profile as it exits.
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   let output = '';
   const port = await new Promise((resolve, reject) => {
@@ -224,8 +202,8 @@ async function launchChromium() {
   return { port, close };
 }
 
-async function runLighthouse(lighthouse, url) {
-  const chromium = await launchChromium();
+async function runLighthouse(lighthouse, url, profile) {
+  const chromium = await launchChromium(profile);
   try {
     // The default settings: mobile, simulated slow 4G and 4× CPU, storage cleared first.
     const result = await lighthouse(url, {
@@ -252,13 +230,15 @@ async function main() {
   const { default: lighthouse } = await import('lighthouse');
   const server = await startServer(gzip);
   const origin = `http://127.0.0.1:${server.address().port}`;
+  const profiles = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-chromium-'));
   const results = [];
   let version;
   try {
     for (const route of ROUTES) {
       const runs = [];
       for (let run = 1; run <= RUNS; run++) {
-        const lhr = await runLighthouse(lighthouse, origin + route);
+        const profile = path.join(profiles, `${results.length + 1}-${run}`);
+        const lhr = await runLighthouse(lighthouse, origin + route, profile);
         const figures = readFigures(lhr);
         runs.push(figures);
         version = lhr.lighthouseVersion;
@@ -275,6 +255,8 @@ async function main() {
     }
   } finally {
     server.close();
+    // Chromium's helper processes outlive it by a moment, still writing to the last profile.
+    fs.rmSync(profiles, { recursive: true, force: true, maxRetries: 10 });
   }
   const minutes = ((performance.now() - started) / 60000).toFixed(1);
   console.log(
