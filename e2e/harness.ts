@@ -6,6 +6,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+// Shared with the Lighthouse report, a plain Node script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/findChromium') as { findChromium: () => string };
+
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 // The build that npm run build:web writes; WEB_DIST_DIR moves it, as for the build itself.
 export const DIST_DIR = path.resolve(PROJECT_DIR, process.env.WEB_DIST_DIR ?? 'dist');
@@ -22,7 +26,6 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -129,28 +132,6 @@ export async function startStaticServer(
         server.closeAllConnections();
       }),
   };
-}
-
-/** The Chromium to drive: $CHROMIUM_PATH, else the first known name on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of CHROMIUM_NAMES) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error(`No Chromium found: set CHROMIUM_PATH or put one of ${CHROMIUM_NAMES} on PATH`);
 }
 
 export function launchBrowser(): Promise<Browser> {

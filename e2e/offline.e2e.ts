@@ -84,10 +84,10 @@ describe('offline web app', () => {
     await tipCard(page, 'Du binaire au décimal').click();
     await tipHeading(page, 'Étapes').waitFor();
     await app.screenshot('offline-tip');
-    // A tip's URL too, which falls back to the list.
+    // A tip's URL too: the worker answers it, and the page finds its tip in the cached file.
     await page.reload({ waitUntil: 'load' });
-    await tipCard(page, 'Du binaire au décimal').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/astuces');
+    await tipHeading(page, 'Étapes').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
   });
 });
 
