@@ -4,13 +4,13 @@
 import { type Base, bases, fitsBase } from '../Models/Base';
 import { readOutsideNumber } from '../Models/outsideNumber';
 
-import { bitsPerDigit, digitValue } from './bitRegroup';
+import { bitsPerDigit, digitSymbol, digitValue } from './bitRegroup';
 import {
   cutFraction,
-  digitSymbol,
   divideDecimal,
   multiplyDecimal,
   multiplyDecimalFraction,
+  readDigits,
   withoutLeadingZeros,
   withoutTrailingZeros,
 } from './exactDigits';
@@ -440,14 +440,6 @@ function powerProduct(
   return `0.${withoutTrailingZeros(scaled)}`;
 }
 
-function readFraction(digits: string, base: Base): bigint {
-  let value = 0n;
-  for (let i = 0; i < digits.length; i++) {
-    value = value * BigInt(base) + BigInt(digitValue(digits.charCodeAt(i)));
-  }
-  return value;
-}
-
 // A fraction of a base of 2^k has as many decimal places as bits after the point, up to its
 // last 1: 2^-n is n decimal places.
 function decimalPlaces(fraction: string, base: Base): number {
@@ -479,7 +471,7 @@ function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumE
   let sum = joined(integerSum, fractionDigits);
   if (allFraction && fraction !== '') {
     const places = fraction.length * bitsPerDigit(fromBase);
-    const decimals = (readFraction(fraction, fromBase) * 5n ** BigInt(places)).toString();
+    const decimals = (readDigits(fraction, fromBase) * 5n ** BigInt(places)).toString();
     sum = joined(integerSum, withoutTrailingZeros(decimals.padStart(places, '0')) || '0');
   }
   return {
