@@ -2,7 +2,7 @@
 // and no BigInt outgrows the engine's cap; BigInt only within 64 bits.
 
 import { bitsPerDigit } from '../bitRegroup';
-import { integerIn, piecesOf } from '../Etapes';
+import { integerIn, piecesOf } from '../etapes/pieces';
 import { subtractDecimal, withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
 
 import type {
