@@ -3,15 +3,16 @@
 
 import type { Base } from '../../Models/Base';
 import { digitSymbol, digitValue } from '../bitRegroup';
-import { divideDecimal, multiplyDecimalFraction, withoutTrailingZeros } from '../exactDigits';
+import {
+  divideDecimal,
+  multiplyDecimalFraction,
+  readDigits,
+  withoutTrailingZeros,
+} from '../exactDigits';
 
 import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide, PRECISION } from './limits';
 import type { Pieces } from './pieces';
 import type { Division, DivisionsEtape, Multiplication, MultiplicationsEtape } from './types';
-
-function valueOf(digits: string, base: Base): string {
-  return BigInt(`${base === 2 ? '0b' : base === 8 ? '0o' : '0x'}${digits}`).toString();
-}
 
 export function divisions(pieces: Pieces, toBase: Base, result: string): DivisionsEtape {
   const { integer } = pieces;
@@ -31,8 +32,8 @@ export function divisions(pieces: Pieces, toBase: Base, result: string): Divisio
     const prefix = result.slice(0, count - i);
     const remainder = digitValue(prefix.charCodeAt(prefix.length - 1));
     return {
-      dividend: valueOf(prefix, toBase),
-      quotient: prefix.length === 1 ? '0' : valueOf(prefix.slice(0, -1), toBase),
+      dividend: readDigits(prefix, toBase).toString(),
+      quotient: readDigits(prefix.slice(0, -1), toBase).toString(),
       remainder,
       digit: digitSymbol(remainder),
     };
