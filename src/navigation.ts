@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { EtapesAddress } from './Controllers/Etapes';
+import type { EtapesAddress } from './Controllers/etapes/types';
 
 export type RootStackParamList = {
   '/': undefined;

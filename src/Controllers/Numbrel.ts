@@ -1,3 +1,4 @@
+import { digitSymbol } from './bitRegroup';
 import { nearestDouble } from './engineBigInt';
 import { readWhole, type WholeNumber, writeWhole } from './wholeNumber';
 
@@ -37,10 +38,6 @@ function digitsPattern(base: number): RegExp {
   const lastLetter = String.fromCharCode(54 + base);
   const letters = base > 10 ? `A-${lastLetter}a-${lastLetter.toLowerCase()}` : '';
   return new RegExp(`^[0-${lastDigit}${letters}]*$`);
-}
-
-function digitSymbol(value: number): string {
-  return String.fromCharCode(value < 10 ? 48 + value : 55 + value);
 }
 
 export class Numbrel {

@@ -12,6 +12,11 @@ export function digitValue(code: number): number {
   return code <= 57 ? code - 48 : code - 55;
 }
 
+// The upper-case digit of a value below 36.
+export function digitSymbol(value: number): string {
+  return String.fromCharCode(value < 10 ? 48 + value : 55 + value);
+}
+
 function greatestCommonDivisor(a: number, b: number): number {
   return b === 0 ? a : greatestCommonDivisor(b, a % b);
 }

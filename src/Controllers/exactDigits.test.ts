@@ -5,6 +5,7 @@ import {
   divideDecimal,
   multiplyDecimal,
   multiplyDecimalFraction,
+  subtractDecimal,
 } from './exactDigits';
 
 const decimal = fc
@@ -26,6 +27,19 @@ describe('decimal digit arithmetic', () => {
     );
     // A carry out of a full top chunk.
     expect(multiplyDecimal('999999999', 16)).toBe('15999999984');
+  });
+
+  it('subtracts as BigInt does, borrowing across chunks', () => {
+    fc.assert(
+      fc.property(decimal, decimal, (a, b) => {
+        const [larger, smaller] = BigInt(a) >= BigInt(b) ? [a, b] : [b, a];
+        expect(subtractDecimal(larger, smaller)).toBe(
+          (BigInt(larger) - BigInt(smaller)).toString(),
+        );
+      }),
+    );
+    expect(subtractDecimal('1000000000000000000', '1')).toBe('999999999999999999');
+    expect(subtractDecimal('123456789123', '123456789123')).toBe('0');
   });
 
   it('multiplies a fraction into its whole part and the rest', () => {

@@ -1,11 +1,7 @@
 // Exact arithmetic on digit strings with small carries only, so it costs one pass per step
 // whatever the length and never builds a BigInt near any engine's size cap.
 
-import { digitValue } from './bitRegroup';
-
-export function digitSymbol(value: number): string {
-  return String.fromCharCode(value < 10 ? 48 + value : 55 + value);
-}
+import { digitSymbol, digitValue } from './bitRegroup';
 
 export function withoutLeadingZeros(digits: string): string {
   const first = digits.search(/[^0]/);
@@ -20,11 +16,11 @@ export function withoutTrailingZeros(digits: string): string {
 
 // Nine decimal digits at a time: a chunk times a base of at most 16, plus a carry, stays
 // far below 2^53, so doubles hold every step exactly.
-export const CHUNK_DIGITS = 9;
-export const CHUNK = 10 ** CHUNK_DIGITS;
+const CHUNK_DIGITS = 9;
+const CHUNK = 10 ** CHUNK_DIGITS;
 
 // Cuts decimal digits into chunks from the right; the first chunk may be short.
-export function chunksOf(digits: string): number[] {
+function chunksOf(digits: string): number[] {
   const chunks: number[] = [];
   for (let end = digits.length; end > 0; end -= CHUNK_DIGITS) {
     chunks.push(Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end)));
@@ -47,17 +43,27 @@ export function divideDecimal(digits: string, divisor: number): [string, number]
   return [withoutLeadingZeros(quotient.join('')) || '0', remainder];
 }
 
-// Decimal digits (no leading zero) times a small factor.
-export function multiplyDecimal(digits: string, factor: number): string {
-  const chunks = chunksOf(digits);
+// Chunks back to their digits, each chunk but the first padded to its nine.
+function digitsOfChunks(chunks: readonly number[]): string {
+  return chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
+}
+
+// Multiplies the chunks in place by a small factor; returns the carry out of the first.
+function multiplyChunks(chunks: number[], factor: number): number {
   let carry = 0;
   for (let i = chunks.length - 1; i >= 0; i--) {
     const value = chunks[i] * factor + carry;
     carry = Math.floor(value / CHUNK);
     chunks[i] = value - carry * CHUNK;
   }
-  const written = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
-  return withoutLeadingZeros(`${carry}${written}`) || '0';
+  return carry;
+}
+
+// Decimal digits (no leading zero) times a small factor.
+export function multiplyDecimal(digits: string, factor: number): string {
+  const chunks = chunksOf(digits);
+  const carry = multiplyChunks(chunks, factor);
+  return withoutLeadingZeros(`${carry}${digitsOfChunks(chunks)}`) || '0';
 }
 
 // The decimal fraction 0.digits times a small factor: the whole part of the product and the
@@ -65,14 +71,21 @@ export function multiplyDecimal(digits: string, factor: number): string {
 export function multiplyDecimalFraction(digits: string, factor: number): [number, string] {
   const padded = digits.padEnd(Math.ceil(digits.length / CHUNK_DIGITS) * CHUNK_DIGITS, '0');
   const chunks = chunksOf(padded);
-  let carry = 0;
+  const carry = multiplyChunks(chunks, factor);
+  return [carry, withoutTrailingZeros(digitsOfChunks(chunks))];
+}
+
+// larger - smaller, decimal digits without leading zeros, larger >= smaller.
+export function subtractDecimal(larger: string, smaller: string): string {
+  const chunks = chunksOf(larger);
+  const subtracted = chunksOf(smaller.padStart(larger.length, '0'));
+  let borrow = 0;
   for (let i = chunks.length - 1; i >= 0; i--) {
-    const value = chunks[i] * factor + carry;
-    carry = Math.floor(value / CHUNK);
-    chunks[i] = value - carry * CHUNK;
+    const value = chunks[i] - subtracted[i] - borrow;
+    borrow = value < 0 ? 1 : 0;
+    chunks[i] = value + borrow * CHUNK;
   }
-  const product = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
-  return [carry, withoutTrailingZeros(product)];
+  return withoutLeadingZeros(digitsOfChunks(chunks)) || '0';
 }
 
 // Past this many digits a fraction is read from its first digits plus one exact comparison.

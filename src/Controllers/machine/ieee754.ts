@@ -4,7 +4,7 @@
 // rounding exactly, and an integer part past a few thousand bits overflows both formats.
 
 import { bitsPerDigit } from '../bitRegroup';
-import { piecesOf } from '../Etapes';
+import { piecesOf } from '../etapes/pieces';
 import { readDigits, withoutTrailingZeros } from '../exactDigits';
 
 import type {

@@ -2,14 +2,8 @@
 // and no BigInt outgrows the engine's cap; BigInt only within 64 bits.
 
 import { bitsPerDigit } from '../bitRegroup';
-import { integerIn, piecesOf } from '../Etapes';
-import {
-  CHUNK,
-  CHUNK_DIGITS,
-  chunksOf,
-  withoutLeadingZeros,
-  withoutTrailingZeros,
-} from '../exactDigits';
+import { integerIn, piecesOf } from '../etapes/pieces';
+import { subtractDecimal, withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
 
 import type {
   DoesNotFit,
@@ -52,21 +46,6 @@ function inverted(bits: string): string {
   return flipped;
 }
 
-// larger - smaller, decimal digits without leading zeros, larger >= smaller. Linear: the
-// converter would take seconds for the millions of bits of a long number.
-function subtractDecimal(larger: string, smaller: string): string {
-  const chunks = chunksOf(larger);
-  const subtracted = chunksOf(smaller.padStart(larger.length, '0'));
-  let borrow = 0;
-  for (let i = chunks.length - 1; i >= 0; i--) {
-    const value = chunks[i] - subtracted[i] - borrow;
-    borrow = value < 0 ? 1 : 0;
-    chunks[i] = value + borrow * CHUNK;
-  }
-  const written = chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
-  return withoutLeadingZeros(written) || '0';
-}
-
 function onesIn(bits: string): number {
   let ones = 0;
   for (let i = 0; i < bits.length; i++) if (bits.charCodeAt(i) === 49) ones++;
@@ -95,7 +74,8 @@ function writing(nBits: string, width: number, integer: string): TwosComplementW
   const hex = integerIn(withoutLeadingZeros(result), 2, 16).padStart(width / 4, '0');
   const topBit = result[0] === '1' ? '1' : '0';
   const topWeight = integerIn(`1${'0'.repeat(width - 1)}`, 2, 10);
-  // -2^(k-1) + others = -n, so the others are 2^(k-1) - n; for n = 0 they are 0.
+  // -2^(k-1) + others = -n, so the others are 2^(k-1) - n; for n = 0 they are 0. Done on
+  // decimal digits: the converter would take seconds for the millions of bits of a long number.
   const othersSum = topBit === '1' ? subtractDecimal(topWeight, integer) : '0';
   return {
     kind: 'fits',

@@ -1,4 +1,5 @@
-import { type EtapesWork, workOutEtapes } from '../../Controllers/Etapes';
+import { workOutEtapes } from '../../Controllers/etapes/Etapes';
+import type { EtapesWork } from '../../Controllers/etapes/types';
 import { Astuce, Exemple } from '../../Models/Astuces';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
 

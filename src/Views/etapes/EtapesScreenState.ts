@@ -1,9 +1,5 @@
-import {
-  type EtapesAddress,
-  type EtapesRequest,
-  type EtapesWork,
-  readEtapesRequest,
-} from '../../Controllers/Etapes';
+import { readEtapesRequest } from '../../Controllers/etapes/request';
+import type { EtapesAddress, EtapesRequest, EtapesWork } from '../../Controllers/etapes/types';
 import type { Astuce } from '../../Models/Astuces';
 import type { Base } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';

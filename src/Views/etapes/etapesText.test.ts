@@ -1,4 +1,5 @@
-import { buildEtapes, type EtapesRequest, numberInEachBase } from '../../Controllers/Etapes';
+import { buildEtapes, workOutEtapes } from '../../Controllers/etapes/Etapes';
+import type { EtapesRequest } from '../../Controllers/etapes/types';
 
 import { baseRows, etapesRows, type EtapesRow, frenchCount, problemText } from './etapesText';
 
@@ -154,7 +155,7 @@ describe('baseRows', () => {
     [{ number: '007.50', fromBase: 10, toBase: 16 }, '007.50'],
     [{ number: '0.0000000000011', fromBase: 2, toBase: 16 }, '0.0000000000011'],
   ] as const)('shows the number of %o in its own row as typed', (request, typed) => {
-    const source = baseRows(numberInEachBase(request), request).find(
+    const source = baseRows(workOutEtapes(request).inEachBase, request).find(
       (row) => row.kind === 'base' && row.base === request.fromBase,
     );
     expect(source).toMatchObject({ shown: typed, digits: typed, mark: 'départ' });
@@ -162,7 +163,7 @@ describe('baseRows', () => {
 
   it('marks the source and the target rows', () => {
     const request = { number: '1FA.8', fromBase: 16, toBase: 10 } as const;
-    const marks = baseRows(numberInEachBase(request), request).flatMap((row) =>
+    const marks = baseRows(workOutEtapes(request).inEachBase, request).flatMap((row) =>
       row.kind === 'base' ? [[row.base, row.shown, row.mark]] : [],
     );
     expect(marks).toEqual([

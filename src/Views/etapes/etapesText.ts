@@ -1,5 +1,5 @@
+import { PRECISION } from '../../Controllers/etapes/limits';
 import type {
-  Base,
   BitGroup,
   Division,
   Elided,
@@ -13,9 +13,8 @@ import type {
   PowerSumEtape,
   PowerTerm,
   RequestProblem,
-} from '../../Controllers/Etapes';
-import { PRECISION } from '../../Controllers/Etapes';
-import { baseLabels, subscript } from '../../Models/Base';
+} from '../../Controllers/etapes/types';
+import { type Base, baseLabels, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
 

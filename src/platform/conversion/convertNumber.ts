@@ -1,4 +1,4 @@
-import type { EtapesRequest, EtapesWork } from '../../Controllers/Etapes';
+import type { EtapesRequest, EtapesWork } from '../../Controllers/etapes/types';
 import { FormatError, Numbrel, type NumbrelFields } from '../../Controllers/Numbrel';
 
 export type ConversionRequest = NumbrelFields;

@@ -1,4 +1,5 @@
-import { type EtapesRequest, type EtapesWork, workOutEtapes } from '../../Controllers/Etapes';
+import { workOutEtapes } from '../../Controllers/etapes/Etapes';
+import type { EtapesRequest, EtapesWork } from '../../Controllers/etapes/types';
 
 import { type ConversionOutcome, type ConversionRequest, convertNumber } from './convertNumber';
 

@@ -1,4 +1,5 @@
-import { type EtapesRequest, workOutEtapes } from '../../Controllers/Etapes';
+import { workOutEtapes } from '../../Controllers/etapes/Etapes';
+import type { EtapesRequest } from '../../Controllers/etapes/types';
 
 import { backgroundLength } from './convertNumber';
 import { etapesWorker } from './etapesWorker';

@@ -1,4 +1,5 @@
-import { buildEtapes, type InBase, numberInBase, workOutEtapes } from '../../Controllers/Etapes';
+import { buildEtapes, numberInBase, workOutEtapes } from '../../Controllers/etapes/Etapes';
+import type { InBase } from '../../Controllers/etapes/types';
 import { bases } from '../../Models/Base';
 
 import { backgroundLength, type EtapesWorker } from './convertNumber';

@@ -1,4 +1,4 @@
-import { workOutEtapes } from '../../Controllers/Etapes';
+import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 
 import { backgroundLength, type EtapesWorker } from './convertNumber';
 import { workerLane } from './workerLane.web';

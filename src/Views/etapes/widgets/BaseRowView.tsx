@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { Base } from '../../../Controllers/Etapes';
+import type { Base } from '../../../Models/Base';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { Base } from '../../../Controllers/Etapes';
+import type { Base } from '../../../Models/Base';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 import { NumberedStep } from '../../details/widgets/NumberedStep';
 import type { EtapesRow } from '../etapesText';
