@@ -1,8 +1,9 @@
-import { cloneElement, type ReactElement, useCallback, useEffect, useState } from 'react';
+import { cloneElement, type ReactElement, useCallback } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import { useListenable } from '../../../platform/state/useListenable';
+import { withViewState } from '../../../platform/state/withViewState';
 import { colors, radii, spacing } from '../../../theme';
 
 import { _ActionTooltipState } from './ActionTooltipState';
@@ -19,6 +20,7 @@ type ActionTooltipProps = {
   title: string;
   children: ReactElement<TooltipTriggerProps>;
 };
+type ActionTooltipViewProps = ActionTooltipProps & { readonly state: _ActionTooltipState };
 
 const showDelay = 500;
 const hideDelay = 1500;
@@ -26,11 +28,9 @@ const hideDelay = 1500;
 // A tooltip under an app-bar action, right-aligned with it. Paper's own wraps its
 // control in an unnamed element that takes the keyboard focus; this one wraps it in
 // a plain view. The control carries the same text as its accessible name.
-export function ActionTooltip({ title, children }: ActionTooltipProps) {
-  const [state] = useState(() => new _ActionTooltipState(spacing.xs));
+function ActionTooltipView({ title, children, state }: ActionTooltipViewProps) {
   const anchor = useListenable(state, (s) => s._anchor);
   const { width: windowWidth } = useWindowDimensions();
-  useEffect(() => () => state.dispose(), [state]);
   const attach = useCallback((control: View | null) => state.attach(control), [state]);
 
   const triggers: TooltipTriggerProps =
@@ -65,6 +65,11 @@ export function ActionTooltip({ title, children }: ActionTooltipProps) {
     </>
   );
 }
+
+export const ActionTooltip = withViewState<ActionTooltipProps, _ActionTooltipState>(
+  () => new _ActionTooltipState(spacing.xs),
+  ActionTooltipView,
+);
 
 const styles = StyleSheet.create({
   tooltip: {
