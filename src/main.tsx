@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,25 +47,29 @@ const linking: LinkingOptions<RootStackParamList> = {
 export function MyApp() {
   const fontsReady = useFontFaces(fontFaces);
   if (!fontsReady) return <View style={styles.blank} />;
+  // StrictMode mounts every screen twice in development, which shows a state object used
+  // after its dispose; a production build leaves it out.
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'numbrel' }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={Splash} />
-            <Stack.Screen name="/home" component={HomePage} />
-            <Stack.Screen name="/astuces" component={AstucesListScreen} />
-            <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
-            <Stack.Screen name="/etapes" component={EtapesScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <UpdatePrompt />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'numbrel' }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/" component={Splash} />
+              <Stack.Screen name="/home" component={HomePage} />
+              <Stack.Screen name="/astuces" component={AstucesListScreen} />
+              <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
+              <Stack.Screen name="/etapes" component={EtapesScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UpdatePrompt />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

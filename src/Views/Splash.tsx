@@ -14,12 +14,14 @@ const entranceDurationMs = 1000;
 function useEntrance(): Animated.Value {
   const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(entrance, {
+    const animation = Animated.timing(entrance, {
       toValue: 1,
       duration: entranceDurationMs,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [entrance]);
   return entrance;
 }

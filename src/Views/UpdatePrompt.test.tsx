@@ -10,8 +10,9 @@ class FakeUpdates extends Listenable implements AppUpdates {
   isUpdateOffered = false;
   readonly calls: string[] = [];
 
+  // Once, as the app's own updates do.
   start(): void {
-    this.calls.push('start');
+    if (!this.calls.includes('start')) this.calls.push('start');
   }
 
   applyUpdate(): void {

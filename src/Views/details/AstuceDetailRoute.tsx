@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
+import { withViewState } from '../../platform/state/withViewState';
 import { colors, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
@@ -13,12 +13,14 @@ import { AstucesDetailScreen } from './AstucesDetailScreen';
 import { _getBaseColor } from './tipLook';
 
 type AstuceDetailRouteProps = NativeStackScreenProps<RootStackParamList, 'AstuceDetail'>;
+type AstuceDetailRouteViewProps = AstuceDetailRouteProps & {
+  readonly state: _AstuceDetailRouteState;
+};
 
 // The tip page's route, by the tip key alone: from the list, from the steps page, or
 // from its address reloaded or opened anew, the page looks the tip up itself.
-export function AstuceDetailRoute({ route, navigation }: AstuceDetailRouteProps) {
+function AstuceDetailRouteView({ route, navigation, state }: AstuceDetailRouteViewProps) {
   const tipKey = route.params.astuce;
-  const state = useMemo(() => new _AstuceDetailRouteState(tipKey), [tipKey]);
   const outcome = useListenable(state._astuce, (result) => result.outcome);
 
   if (outcome.status === 'fulfilled' && outcome.value !== undefined) {
@@ -58,6 +60,12 @@ export function AstuceDetailRoute({ route, navigation }: AstuceDetailRouteProps)
     </ScreenFrame>
   );
 }
+
+export const AstuceDetailRoute = withViewState(
+  ({ route }: AstuceDetailRouteProps) => new _AstuceDetailRouteState(route.params.astuce),
+  AstuceDetailRouteView,
+  ({ route }) => [route.params.astuce],
+);
 
 const styles = StyleSheet.create({
   centre: {

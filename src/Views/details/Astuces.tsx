@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
+import { withViewState } from '../../platform/state/withViewState';
 import { colors, layout, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _AstucesListScreenState } from './AstucesListScreenState';
 import { AstuceCard } from './widgets/AstuceCard';
 
-export function AstucesListScreen() {
-  const [state] = useState(() => new _AstucesListScreenState());
+type AstucesListViewProps = { readonly state: _AstucesListScreenState };
+
+function AstucesListView({ state }: AstucesListViewProps) {
   const astuces = useListenable(state._astuces, (result) => result.outcome);
   const navigation = useNavigation<RootNavigation>();
 
@@ -42,6 +43,11 @@ export function AstucesListScreen() {
     </ScreenFrame>
   );
 }
+
+export const AstucesListScreen = withViewState(
+  () => new _AstucesListScreenState(),
+  AstucesListView,
+);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },

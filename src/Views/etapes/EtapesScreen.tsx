@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
+import { withViewState } from '../../platform/state/withViewState';
 import { appBar, colors, fontFace, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
@@ -14,15 +14,11 @@ import { stepsLook } from './stepsLook';
 import { EtapesRowView } from './widgets/EtapesRowView';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
+type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreenState };
 
 // The worked conversion of the number that the address names. The address carries the
 // whole request, so a reload or a shared link shows the same page.
-export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
-  const [state] = useState(() => new _EtapesScreenState(route.params));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const rows = useListenable(state, (s) => s._rows);
   const working = useListenable(state, (s) => s._working);
   const message = useListenable(state, (s) => s._message);
@@ -103,6 +99,11 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
     </ScreenFrame>
   );
 }
+
+export const EtapesScreen = withViewState(
+  ({ route }: EtapesScreenProps) => new _EtapesScreenState(route.params),
+  EtapesScreenView,
+);
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ComponentType, type ExoticComponent, isValidElement, memo } from 'react';
+import {
+  type ComponentType,
+  type ExoticComponent,
+  isValidElement,
+  memo,
+  useLayoutEffect,
+} from 'react';
 
 import { renderInNavigator } from '../../test-utils';
 
 import { HomePage } from './HomePage';
 
-// How often each drawn part of the screen ran, counted by wrapping the modules' components.
+// How often each drawn part of the screen was drawn, counted by wrapping the modules'
+// components. An effect counts the commits that drew it: StrictMode runs every draw twice.
 const mockRenders = new Map<string, number>();
 
 function mockCounted(path: string, names: string[]) {
@@ -17,12 +24,14 @@ function mockCounted(path: string, names: string[]) {
     const inner = (
       'type' in original ? (original as { type: ComponentType<object> }).type : original
     ) as (props: object) => unknown;
-    const draw = (props: object) => {
-      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+    const Counted = (props: object) => {
+      useLayoutEffect(() => {
+        mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+      });
       const drawn = inner(props);
       return isValidElement(drawn) || drawn === null ? drawn : null;
     };
-    counted[name] = 'type' in original ? memo(draw) : draw;
+    counted[name] = 'type' in original ? memo(Counted) : Counted;
   }
   return counted;
 }

@@ -84,6 +84,24 @@ describe('HomePage', () => {
     expect(keypadShown()).toBe(false);
   });
 
+  // Under StrictMode each opening makes, disposes and makes again the screen's state.
+  it('keeps the conversion in the history, shown again on the next opening', async () => {
+    const { unmount } = renderHome();
+    openKeypad();
+    typeOnKeypad('101');
+    choose(sourceChooser, 'Binaire');
+    choose(targetChooser, 'Decimal');
+    fireEvent.press(screen.getByRole('button', { name: 'Convertir' }));
+    expect(await screen.findByTestId('history-row')).toHaveTextContent(/101.*5/);
+    unmount();
+
+    renderHome();
+    expect(await screen.findByTestId('history-row')).toHaveTextContent(/101.*5/);
+    openKeypad();
+    typeOnKeypad('F');
+    expect(field().props.value).toBe('F');
+  });
+
   it('asks for every field when the target is missing and keeps the entry', () => {
     renderHome();
     openKeypad();

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { withViewState } from '../../platform/state/withViewState';
 import { keepFieldFocusProps } from '../../platform/ui/fieldTap';
 import { useHardwareKeys } from '../../platform/ui/useHardwareKeys';
 import { colors, fontFace, layout, raisedButton, spacing, textRoles } from '../../theme';
@@ -20,20 +21,11 @@ import { AppBarEmblem } from './widgets/AppBarEmblem';
 import { ConverterFooter } from './widgets/ConverterFooter';
 import { TipsButton } from './widgets/TipsButton';
 
-function useHomePageState(): _HomePageState {
-  const [state] = useState(() => {
-    const created = new _HomePageState();
-    created.initState();
-    return created;
-  });
-  useEffect(() => () => state.dispose(), [state]);
-  return state;
-}
+type HomePageViewProps = { readonly state: _HomePageState };
 
 // The converter screen. It reads nothing of the state itself: each part follows
 // the fields it shows, so a change redraws only the parts that show it.
-export function HomePage() {
-  const state = useHomePageState();
+function HomePageView({ state }: HomePageViewProps) {
   const keyPressProps = useHardwareKeys(
     useCallback(
       (key: string, withCommand: boolean) => state._onHardwareKey(key, withCommand),
@@ -107,6 +99,8 @@ export function HomePage() {
     </Pressable>
   );
 }
+
+export const HomePage = withViewState(() => new _HomePageState(), HomePageView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, cursor: 'auto' },

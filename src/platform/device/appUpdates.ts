@@ -4,6 +4,7 @@ import { Listenable } from '../state/Listenable';
 export type AppUpdates = Listenable & {
   // A new version is installed and waits for the user's go-ahead.
   readonly isUpdateOffered: boolean;
+  // Starts watching for a new version; later calls do nothing (StrictMode mounts twice).
   start(): void;
   applyUpdate(): void;
   dismiss(): void;

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
+import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     lineHeight: 23,
     color: colors.onBackground,
     // A long number has no spaces; browsers only wrap it when told to break anywhere.
-    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle }),
+    ...textWrap.breakAll,
   },
 });

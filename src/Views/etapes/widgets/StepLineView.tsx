@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
 import type { BoxPlace } from '../etapesText';
 import { stepsLook } from '../stepsLook';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     fontSize: 14.5,
     lineHeight: 21,
     color: colors.onBackground,
-    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle }),
+    ...textWrap.breakWord,
   },
   omitted: { ...fontFace('poppins', 600), color: colors.mutedText, textAlign: 'center' },
   conclusion: { ...fontFace('poppins', 700) },

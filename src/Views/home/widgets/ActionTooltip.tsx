@@ -1,48 +1,32 @@
-import { cloneElement, type ReactElement, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { cloneElement, type ReactElement, useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import { useListenable } from '../../../platform/state/useListenable';
+import { withViewState } from '../../../platform/state/withViewState';
+import { type TooltipTriggerProps, tooltipTriggers } from '../../../platform/ui/tooltipTriggers';
 import { colors, radii, spacing } from '../../../theme';
 
 import { _ActionTooltipState } from './ActionTooltipState';
-
-// What the tooltip hands its control: hover on the web, a long press on a phone.
-type TooltipTriggerProps = {
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
-  onLongPress?: () => void;
-  onPressOut?: () => void;
-};
 
 type ActionTooltipProps = {
   title: string;
   children: ReactElement<TooltipTriggerProps>;
 };
-
-const showDelay = 500;
-const hideDelay = 1500;
+type ActionTooltipViewProps = ActionTooltipProps & { readonly state: _ActionTooltipState };
 
 // A tooltip under an app-bar action, right-aligned with it. Paper's own wraps its
 // control in an unnamed element that takes the keyboard focus; this one wraps it in
 // a plain view. The control carries the same text as its accessible name.
-export function ActionTooltip({ title, children }: ActionTooltipProps) {
-  const [state] = useState(() => new _ActionTooltipState(spacing.xs));
+function ActionTooltipView({ title, children, state }: ActionTooltipViewProps) {
   const anchor = useListenable(state, (s) => s._anchor);
   const { width: windowWidth } = useWindowDimensions();
-  useEffect(() => () => state.dispose(), [state]);
   const attach = useCallback((control: View | null) => state.attach(control), [state]);
 
-  const triggers: TooltipTriggerProps =
-    Platform.OS === 'web'
-      ? {
-          onHoverIn: () => state._showAfter(showDelay, windowWidth),
-          onHoverOut: () => state._hideAfter(0),
-        }
-      : {
-          onLongPress: () => state._showAfter(0, windowWidth),
-          onPressOut: () => state._hideAfter(hideDelay),
-        };
+  const triggers = tooltipTriggers(
+    (delay) => state._showAfter(delay, windowWidth),
+    (delay) => state._hideAfter(delay),
+  );
 
   return (
     <>
@@ -65,6 +49,11 @@ export function ActionTooltip({ title, children }: ActionTooltipProps) {
     </>
   );
 }
+
+export const ActionTooltip = withViewState<ActionTooltipProps, _ActionTooltipState>(
+  () => new _ActionTooltipState(spacing.xs),
+  ActionTooltipView,
+);
 
 const styles = StyleSheet.create({
   tooltip: {

@@ -1,11 +1,12 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { TextInput as NativeTextInput, Platform, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import type { Focusable, FocusNode } from '../../../platform/state/FocusNode';
 import type { TextController, TextSelection } from '../../../platform/state/TextController';
 import { useListenable } from '../../../platform/state/useListenable';
 import { fieldTapProps } from '../../../platform/ui/fieldTap';
+import { keypadFieldProps, useCaretAtEndInView } from '../../../platform/ui/keypadField';
 import { fontFace, inputField } from '../../../theme';
 
 type NumberFieldProps = {
@@ -53,14 +54,7 @@ export function NumberField({ controller, focusNode, onTap, keyPressProps }: Num
   const attach = useCallback((input: Focusable | null) => focusNode.attach(input), [focusNode]);
   const shown = shownTextOf(text);
   const shownSelection = shownSelectionOf(text, shown, selection);
-  // The input element itself, on the web, whose scrolling follows the caret.
-  const webInput = useRef<HTMLInputElement | null>(null);
-  // Keys always add at the end, and the browser does not scroll an input to a caret that a
-  // script moved (a phone's field follows its selection prop).
-  useLayoutEffect(() => {
-    const input = webInput.current;
-    if (input !== null && shownSelection !== undefined) input.scrollLeft = input.scrollWidth;
-  }, [shown, shownSelection]);
+  const keepCaretInView = useCaretAtEndInView(shown, shownSelection);
   return (
     <TextInput
       ref={attach}
@@ -87,8 +81,7 @@ export function NumberField({ controller, focusNode, onTap, keyPressProps }: Num
           tabIndex={-1}
         />
       }
-      showSoftInputOnFocus={false}
-      inputMode={Platform.OS === 'web' ? 'none' : undefined}
+      {...keypadFieldProps}
       autoCorrect={false}
       autoCapitalize="characters"
       spellCheck={false}
@@ -99,7 +92,7 @@ export function NumberField({ controller, focusNode, onTap, keyPressProps }: Num
           {...props}
           ref={(input) => {
             ref(input);
-            if (Platform.OS === 'web') webInput.current = input as unknown as HTMLInputElement;
+            keepCaretInView(input);
           }}
         />
       )}

@@ -1,7 +1,8 @@
-import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
+import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, radii, spacing } from '../../../theme';
 
 import { ResultNumber } from './ResultNumber';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     // Words wrap between words; only a word wider than the box, which a long number
     // is, breaks anywhere (browsers otherwise size the text to its longest word).
-    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+    ...textWrap.overflowAnywhere,
   },
   // Below the scrolling text, which gives it the room: a long number never runs under it.
   note: {
