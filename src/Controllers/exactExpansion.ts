@@ -1,0 +1,167 @@
+// The whole expansion of a fraction in another base: every fraction ends there or repeats
+// from some digit on. Exact only: BigInt fractions for a fraction of up to
+// EXACT_SOURCE_DIGITS digits, digit strings past that.
+
+import { bitsPerDigit, digitSymbol, digitValue } from './bitRegroup';
+import { multiplyDecimalFraction, readDigits, withoutTrailingZeros } from './exactDigits';
+
+export type Expansion =
+  // All its digits ("" for zero).
+  | { readonly kind: 'ends'; readonly digits: string }
+  // The digits before the repeating block, and the first PERIOD_SHOWN digits of the block.
+  | {
+      readonly kind: 'repeats';
+      readonly before: string;
+      readonly period: string;
+      readonly periodLength: number;
+    }
+  // A long fraction that ends, after that many digits.
+  | { readonly kind: 'endsAfter'; readonly digitCount: number }
+  // It repeats, with a block longer than the search goes.
+  | { readonly kind: 'endless' };
+
+// 10^1000 has 3 322 bits, 16^1000 has 4 000: far below the 65 536 bits of Hermes' BigInt.
+export const EXACT_SOURCE_DIGITS = 1000;
+// Of a longer block only its first digits are given.
+export const PERIOD_SHOWN = 64;
+// How far the block is looked for: while the remainders fit a double the steps are cheap;
+// beyond, each one is a BigInt division, and the search stops much sooner.
+export const PERIOD_SEARCH_DIGITS = 100_000;
+export const PERIOD_SEARCH_DIGITS_BIGINT = 10_000;
+
+function gcd(a: bigint, b: bigint): bigint {
+  while (b !== 0n) [a, b] = [b, a % b];
+  return a;
+}
+
+function primesOf(base: number): number[] {
+  const primes: number[] = [];
+  for (let p = 2, rest = base; rest > 1; p++) {
+    if (rest % p !== 0) continue;
+    primes.push(p);
+    while (rest % p === 0) rest /= p;
+  }
+  return primes;
+}
+
+function multiplicity(value: number, prime: number): number {
+  let count = 0;
+  while (value % prime === 0) {
+    value /= prime;
+    count++;
+  }
+  return count;
+}
+
+// How many digits come before the block, and the denominator's part prime to the base,
+// whose powers of the base decide the block.
+function splitDenominator(denominator: bigint, base: number): [number, bigint] {
+  let before = 0;
+  let coprime = denominator;
+  for (const prime of primesOf(base)) {
+    const bigPrime = BigInt(prime);
+    let count = 0;
+    while (coprime % bigPrime === 0n) {
+      coprime /= bigPrime;
+      count++;
+    }
+    before = Math.max(before, Math.ceil(count / multiplicity(base, prime)));
+  }
+  return [before, coprime];
+}
+
+// Digits of rest / denominator after the point, rest becoming the remainder left.
+function nextDigits(rest: bigint, denominator: bigint, base: bigint, count: number) {
+  let digits = '';
+  for (let i = 0; i < count; i++) {
+    rest *= base;
+    const digit = rest / denominator;
+    rest -= digit * denominator;
+    digits += digitSymbol(Number(digit));
+  }
+  return { digits, rest };
+}
+
+// The block from the remainder where it starts: its first digits and its length, or null
+// past the search.
+function periodFrom(start: bigint, denominator: bigint, base: number) {
+  let period = '';
+  if (denominator * BigInt(base) < 2n ** 53n) {
+    const divisor = Number(denominator);
+    const first = Number(start);
+    let rest = first;
+    for (let length = 1; length <= PERIOD_SEARCH_DIGITS; length++) {
+      rest *= base;
+      const digit = Math.floor(rest / divisor);
+      rest -= digit * divisor;
+      if (length <= PERIOD_SHOWN) period += digitSymbol(digit);
+      if (rest === first) return { period, periodLength: length };
+    }
+    return null;
+  }
+  const bigBase = BigInt(base);
+  let rest = start;
+  for (let length = 1; length <= PERIOD_SEARCH_DIGITS_BIGINT; length++) {
+    rest *= bigBase;
+    const digit = rest / denominator;
+    rest -= digit * denominator;
+    if (length <= PERIOD_SHOWN) period += digitSymbol(Number(digit));
+    if (rest === start) return { period, periodLength: length };
+  }
+  return null;
+}
+
+// The bits of a decimal fraction that ends in base 2, or null: it ends there only if it is
+// an odd number over 2^j, whose decimals are then exactly j long, so each product by 2^13
+// must take 13 decimals off, or end it.
+const BITS_PER_PRODUCT = 13;
+
+function bitsOfDyadic(digits: string): string | null {
+  let fraction = digits;
+  let bits = '';
+  while (fraction !== '') {
+    const [whole, product] = multiplyDecimalFraction(fraction, 2 ** BITS_PER_PRODUCT);
+    bits += whole.toString(2).padStart(BITS_PER_PRODUCT, '0');
+    if (product !== '' && product.length !== fraction.length - BITS_PER_PRODUCT) return null;
+    fraction = product;
+  }
+  return withoutTrailingZeros(bits);
+}
+
+// The bits that a power-of-two base's digits make, up to the last 1.
+function bitCount(digits: string, base: number): number {
+  const last = digitValue(digits.charCodeAt(digits.length - 1));
+  return digits.length * bitsPerDigit(base) - (31 - Math.clz32(last & -last));
+}
+
+function longExpansion(digits: string, fromBase: number, toBase: number): Expansion {
+  const toBits = bitsPerDigit(toBase);
+  if (fromBase !== 10) {
+    const bits = bitCount(digits, fromBase);
+    // Over 2^bits it has as many decimals as bits.
+    return { kind: 'endsAfter', digitCount: toBits === 0 ? bits : Math.ceil(bits / toBits) };
+  }
+  if (toBits === 0) return { kind: 'ends', digits };
+  const bits = bitsOfDyadic(digits);
+  if (bits === null) return { kind: 'endless' };
+  return { kind: 'endsAfter', digitCount: Math.ceil(bits.length / toBits) };
+}
+
+// The expansion in toBase of the fraction 0.digits of fromBase (upper case).
+export function expansionOf(digits: string, fromBase: number, toBase: number): Expansion {
+  const significant = withoutTrailingZeros(digits);
+  if (significant === '') return { kind: 'ends', digits: '' };
+  if (significant.length > EXACT_SOURCE_DIGITS) {
+    return longExpansion(significant, fromBase, toBase);
+  }
+  let numerator = readDigits(significant, fromBase);
+  let denominator = BigInt(fromBase) ** BigInt(significant.length);
+  const common = gcd(numerator, denominator);
+  numerator /= common;
+  denominator /= common;
+  const [beforeCount, coprime] = splitDenominator(denominator, toBase);
+  const { digits: before, rest } = nextDigits(numerator, denominator, BigInt(toBase), beforeCount);
+  if (coprime === 1n) return { kind: 'ends', digits: before };
+  const found = periodFrom(rest, denominator, toBase);
+  return found === null ? { kind: 'endless' } : { kind: 'repeats', before, ...found };
+}
