@@ -5,7 +5,7 @@ import { Numbrel } from '../Numbrel';
 
 import { buildEtapes, workOutEtapes } from './Etapes';
 import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, PRECISION } from './limits';
-import type { BitGroup, Division, Elided, Etape, Etapes } from './types';
+import type { BitGroup, Division, Elided, Etape, Etapes, MultiplicationsEtape } from './types';
 
 // Reference: the number as one exact fraction, written by repeated multiplication.
 function referenceExact(number: string, fromBase: Base, toBase: Base): string {
@@ -25,6 +25,21 @@ function referenceExact(number: string, fromBase: Base, toBase: Base): string {
     if (rest === 0n) break;
   }
   return `${integerDigits}.${digits}`;
+}
+
+// Reference: whether the fraction goes on past ten digits of toBase.
+function referenceIsCut(number: string, fromBase: Base, toBase: Base): boolean {
+  const fraction = number.split('.')[1] ?? '';
+  const denominator = BigInt(fromBase) ** BigInt(fraction.length);
+  const numerator = fraction === '' ? 0n : read(fraction, fromBase);
+  return (numerator * BigInt(toBase) ** 10n) % denominator !== 0n;
+}
+
+function read(digits: string, base: Base): bigint {
+  return Array.from(digits).reduce(
+    (value, digit) => value * BigInt(base) + BigInt(parseInt(digit, 16)),
+    0n,
+  );
 }
 
 function convert(number: string, fromBase: Base, toBase: Base): string {
@@ -122,6 +137,11 @@ function checkLines(etape: Etape): void {
         if (i + 1 < all.length) expect(all[i + 1].fraction).toBe(productFraction);
       });
       expect(etape.result).toBe(etape.multiplications.map((step) => step.digit).join(''));
+      if (etape.repeatsFrom !== null) {
+        expect(etape.multiplications[etape.repeatsFrom].fraction).toBe(
+          etape.multiplications[etape.multiplications.length - 1].productFraction,
+        );
+      }
       break;
     }
     case 'grouping': {
@@ -182,10 +202,17 @@ function checkLines(etape: Etape): void {
 }
 
 // The number that the steps end on.
+// Digits read until a fraction part comes back go on with the block that follows it.
+function multipliedDigits({ result, repeatsFrom }: MultiplicationsEtape): string {
+  let digits = result;
+  while (repeatsFrom !== null && digits.length < PRECISION) digits += result.slice(repeatsFrom);
+  return digits.slice(0, PRECISION);
+}
+
 function stepsResult({ etapes }: Etapes): string {
   const [first, second] = etapes;
   if (second?.kind === 'multiplications' && first.kind === 'divisions') {
-    return `${first.result}.${second.result}`;
+    return `${first.result}.${multipliedDigits(second)}`;
   }
   const last = etapes[etapes.length - 1];
   return last.kind === 'sameBase' ? '' : last.result;
@@ -202,6 +229,7 @@ describe('buildEtapes', () => {
         if (fromBase === toBase) return;
         expect(etapes.exact).toBe(referenceExact(number, fromBase, toBase));
         expect(stepsResult(etapes)).toBe(etapes.exact);
+        expect(etapes.exactIsCut).toBe(referenceIsCut(number, fromBase, toBase));
         etapes.etapes.forEach(checkLines);
       }),
       { numRuns: 400 },
@@ -295,6 +323,48 @@ describe('buildEtapes', () => {
       stoppedBy: 'zero',
     });
     expect(etapes.exact).toBe('0.101');
+  });
+
+  // The steps follow a fraction part that comes back within 24 digits, and else stop at ten.
+  it.each([
+    ['0.1', 2, 'repeat', 5, 1],
+    ['0.7', 8, 'repeat', 5, 1],
+    ['0.01', 2, 'repeat', 22, 2],
+    ['0.001', 2, 'precision', 10, null],
+    ['0.0000152587890625', 2, 'precision', 10, null],
+    ['0.5', 16, 'zero', 1, null],
+    ['0.0', 2, 'zero', 1, null],
+  ] as const)('multiplies %s by %i until %s', (number, toBase, stoppedBy, count, repeatsFrom) => {
+    const [, etape] = buildEtapes({ number, fromBase: 10, toBase }).etapes;
+    expect(etape).toMatchObject({ stoppedBy, repeatsFrom });
+    expect(etape.kind === 'multiplications' && etape.multiplications).toHaveLength(count);
+  });
+
+  it.each([
+    [
+      { number: '0.1', fromBase: 10, toBase: 2 },
+      true,
+      'powers',
+      { kind: 'ends', digits: '099609375' },
+    ],
+    [
+      { number: '0.625', fromBase: 10, toBase: 2 },
+      false,
+      'powers',
+      { kind: 'ends', digits: '625' },
+    ],
+    [
+      { number: '1FA.8', fromBase: 16, toBase: 2 },
+      false,
+      'groupings',
+      { kind: 'ends', digits: '8' },
+    ],
+    [{ number: '0.0001', fromBase: 16, toBase: 10 }, true, 'divisions', { kind: 'endless' }],
+    [{ number: '45', fromBase: 10, toBase: 2 }, false, 'powers', { kind: 'ends', digits: '' }],
+  ] as const)('tells whether %j is cut, and converts it back', (request, cut, method, back) => {
+    const etapes = buildEtapes(request);
+    expect(etapes.exactIsCut).toBe(cut);
+    expect(etapes.check).toMatchObject({ method, fraction: back });
   });
 
   it('works 1FA.8₁₆ → 506.5₁₀ by a sum of powers', () => {

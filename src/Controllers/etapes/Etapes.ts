@@ -2,7 +2,8 @@
 // line exact. Only structure here: the page words the steps.
 
 import { type Base, bases } from '../../Models/Base';
-import { cutFraction } from '../exactDigits';
+import { cutFraction, withoutTrailingZeros } from '../exactDigits';
+import { type Expansion, expansionOf } from '../exactExpansion';
 import { Numbrel } from '../Numbrel';
 
 import { divisions, multiplications } from './divisions';
@@ -10,7 +11,15 @@ import { PRECISION } from './limits';
 import { integerIn, joined, type Pieces, piecesOf } from './pieces';
 import { powerSum } from './powers';
 import { regroupings } from './regroupings';
-import type { Etape, Etapes, EtapesRequest, EtapesWork, InBase } from './types';
+import type {
+  CheckMethod,
+  Etape,
+  Etapes,
+  EtapesCheck,
+  EtapesRequest,
+  EtapesWork,
+  InBase,
+} from './types';
 
 function exactIn({ integer, fraction }: Pieces, fromBase: Base, toBase: Base): string {
   const fractionDigits = fraction === '' ? '' : cutFraction(fraction, fromBase, toBase, PRECISION);
@@ -44,6 +53,33 @@ function resultOf(etape: Etape): string {
   return etape.kind === 'sameBase' ? '' : etape.result;
 }
 
+function cuts(expansion: Expansion): boolean {
+  switch (expansion.kind) {
+    case 'ends':
+      return expansion.digits.length > PRECISION;
+    case 'endsAfter':
+      return expansion.digitCount > PRECISION;
+    default:
+      return true;
+  }
+}
+
+// The reverse of the method that took the number from fromBase to toBase.
+function checkMethod(fromBase: Base, toBase: Base): CheckMethod {
+  if (fromBase === 10) return 'powers';
+  return toBase === 10 ? 'divisions' : 'groupings';
+}
+
+function checkOf(exact: string, integer: string, fromBase: Base, toBase: Base): EtapesCheck {
+  const fraction = piecesOf(exact).fraction;
+  return {
+    method: checkMethod(fromBase, toBase),
+    integer: integer || '0',
+    fraction: expansionOf(fraction, toBase, fromBase),
+    firstDigits: fraction === '' ? '' : cutFraction(fraction, toBase, fromBase, PRECISION),
+  };
+}
+
 export function buildEtapes(request: EtapesRequest): Etapes {
   const { number, fromBase, toBase } = request;
   if (fromBase === toBase) {
@@ -55,13 +91,21 @@ export function buildEtapes(request: EtapesRequest): Etapes {
       exact: number,
       converter: number,
       converterDiffers: false,
+      expansion: { kind: 'ends', digits: withoutTrailingZeros(piecesOf(number).fraction) },
+      exactIsCut: false,
+      check: null,
     };
   }
   const pieces = piecesOf(number);
   const integer = integerIn(pieces.integer, fromBase, toBase);
   const etapes = stepsOf(pieces, fromBase, toBase, integer);
   const last = etapes[etapes.length - 1];
-  const exact = last.kind === 'multiplications' ? joined(integer, last.result) : resultOf(last);
+  // Multiplications that stop where a fraction part comes back give fewer digits than kept.
+  const exact =
+    last.kind === 'multiplications'
+      ? joined(integer, cutFraction(pieces.fraction, fromBase, toBase, PRECISION))
+      : resultOf(last);
+  const expansion = expansionOf(pieces.fraction, fromBase, toBase);
   // The converter's fraction does not depend on the integer part, which is exact in both.
   const converterFraction =
     pieces.fraction === ''
@@ -78,5 +122,8 @@ export function buildEtapes(request: EtapesRequest): Etapes {
     exact,
     converter,
     converterDiffers: converter !== exact,
+    expansion,
+    exactIsCut: cuts(expansion),
+    check: checkOf(exact, pieces.integer, fromBase, toBase),
   };
 }

@@ -49,24 +49,31 @@ export function divisions(pieces: Pieces, toBase: Base, result: string): Divisio
   };
 }
 
+// A fraction part that comes back within this many digits is followed to it, past PRECISION.
+export const REPEAT_WITHIN_DIGITS = 24;
+
+// Until the fraction part is zero, or comes back, or else PRECISION digits.
 export function multiplications(pieces: Pieces, toBase: Base): MultiplicationsEtape {
   const steps: Multiplication[] = [];
+  const seen = new Map<string, number>();
   let fraction = withoutTrailingZeros(pieces.fraction);
-  let stoppedBy: 'zero' | 'precision' = 'precision';
-  while (steps.length < PRECISION) {
+  let repeatsFrom: number | null = null;
+  do {
+    seen.set(fraction, steps.length);
     const [whole, productFraction] = multiplyDecimalFraction(fraction, toBase);
     steps.push({ fraction, whole, productFraction, digit: digitSymbol(whole) });
     fraction = productFraction;
-    if (fraction === '') {
-      stoppedBy = 'zero';
-      break;
-    }
-  }
+    repeatsFrom = fraction === '' ? null : (seen.get(fraction) ?? null);
+  } while (steps.length < REPEAT_WITHIN_DIGITS && fraction !== '' && repeatsFrom === null);
+  const ended = fraction === '' && steps.length <= PRECISION;
+  const stoppedBy = repeatsFrom !== null ? 'repeat' : ended ? 'zero' : 'precision';
+  const shown = stoppedBy === 'precision' ? steps.slice(0, PRECISION) : steps;
   return {
     kind: 'multiplications',
     toBase,
-    multiplications: steps,
+    multiplications: shown,
     stoppedBy,
-    result: steps.map((step) => step.digit).join(''),
+    repeatsFrom,
+    result: shown.map((step) => step.digit).join(''),
   };
 }

@@ -95,5 +95,6 @@ export function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): Po
     sum,
     sumIsCut: !allFraction && decimalPlaces(fraction, fromBase) > PRECISION,
     result: joined(integerSum, fractionDigits),
+    resultIsCut: decimalPlaces(fraction, fromBase) > PRECISION,
   };
 }

@@ -17,7 +17,7 @@ function digitOfBits(bits: string): string {
   return digitSymbol(parseInt(bits, 2));
 }
 
-type KeptFraction = { digits: string; zerosDropped: number; digitsCut: number };
+type KeptFraction = { digits: string; zerosDropped: number; digitsCut: number; cut: boolean };
 
 // The fraction digits of a result as the converter ends them: where more digits follow, or
 // past `limit` digits, the first `limit` of them, else without trailing zeros and at least one
@@ -25,13 +25,13 @@ type KeptFraction = { digits: string; zerosDropped: number; digitsCut: number };
 function keptFraction(digits: string, continues: boolean, limit: number): KeptFraction {
   if (continues || withoutTrailingZeros(digits).length > limit) {
     const kept = digits.slice(0, limit);
-    return { digits: kept, zerosDropped: 0, digitsCut: digits.length - kept.length };
+    return { digits: kept, zerosDropped: 0, digitsCut: digits.length - kept.length, cut: true };
   }
   const kept = withoutTrailingZeros(digits) || '0';
-  return { digits: kept, zerosDropped: digits.length - kept.length, digitsCut: 0 };
+  return { digits: kept, zerosDropped: digits.length - kept.length, digitsCut: 0, cut: false };
 }
 
-const noFraction: KeptFraction = { digits: '', zerosDropped: 0, digitsCut: 0 };
+const noFraction: KeptFraction = { digits: '', zerosDropped: 0, digitsCut: 0, cut: false };
 
 function continuesPast(fraction: string, taken: number): boolean {
   return withoutTrailingZeros(fraction).length > taken;
@@ -72,6 +72,7 @@ function toBits(pieces: Pieces, fromBase: Base, keptIn: Base): GroupingEtape {
     zerosDroppedRight: kept.zerosDropped,
     fractionDigitsCut: kept.digitsCut,
     result: joined(integerBits || '0', kept.digits),
+    resultIsCut: kept.cut,
   };
 }
 
@@ -122,6 +123,7 @@ function fromBits(
     fractionDigitsCut: kept.digitsCut,
     // The converter regroups the integer bits exactly and fast at any length.
     result: joined(integerIn(bits.integer, 2, toBase), kept.digits),
+    resultIsCut: kept.cut,
   };
 }
 

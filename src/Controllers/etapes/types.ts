@@ -2,6 +2,7 @@
 // the page words.
 
 import type { Base } from '../../Models/Base';
+import type { Expansion } from '../exactExpansion';
 
 export type EtapesRequest = {
   // Trimmed and upper-cased digits of fromBase, with at most one point.
@@ -69,6 +70,8 @@ export type GroupingEtape = {
   readonly zerosDroppedRight: number;
   readonly fractionDigitsCut: number;
   readonly result: string;
+  // Whether the result leaves out digits of the exact value.
+  readonly resultIsCut: boolean;
 };
 
 // digit × base^exponent = product, the product in decimal ("0.5" for a fraction place).
@@ -94,6 +97,7 @@ export type PowerSumEtape = {
   readonly sum: string;
   readonly sumIsCut: boolean;
   readonly result: string;
+  readonly resultIsCut: boolean;
 };
 
 // dividend = quotient × base + remainder, dividend and quotient in decimal; the remainder is
@@ -130,7 +134,10 @@ export type MultiplicationsEtape = {
   readonly kind: 'multiplications';
   readonly toBase: Base;
   readonly multiplications: readonly Multiplication[];
-  readonly stoppedBy: 'zero' | 'precision';
+  readonly stoppedBy: 'zero' | 'precision' | 'repeat';
+  // Where the last product's fraction came back: the multiplication that first had it, where
+  // the repeating digits start.
+  readonly repeatsFrom: number | null;
   readonly result: string;
 };
 
@@ -150,6 +157,22 @@ export type Etapes = {
   // can differ from the exact ones.
   readonly converter: string;
   readonly converterDiffers: boolean;
+  // The whole fraction part in toBase, and whether `exact` leaves out some of it.
+  readonly expansion: Expansion;
+  readonly exactIsCut: boolean;
+  // `exact` converted back by the reverse method: null for the same base.
+  readonly check: EtapesCheck | null;
+};
+
+export type CheckMethod = 'powers' | 'divisions' | 'groupings';
+
+// The integer part comes back as it was read; the fraction is worked out back exactly.
+export type EtapesCheck = {
+  readonly method: CheckMethod;
+  readonly integer: string;
+  readonly fraction: Expansion;
+  // Its first PRECISION digits, for a fraction that goes on past the search.
+  readonly firstDigits: string;
 };
 
 export type InBase = { readonly base: Base; readonly digits: string };

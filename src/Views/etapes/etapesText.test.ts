@@ -86,7 +86,7 @@ describe('etapesRows', () => {
       { number: '0.FFF', fromBase: 16, toBase: 2 },
       [
         'On garde 10 bits après le point : les 2 suivants sont coupés, sans arrondir.',
-        'Bits mis bout à bout : 0.1111111111₂',
+        'Bits mis bout à bout ≈ 0.1111111111₂ (dix chiffres après le point, coupés)',
       ],
     ],
     [
@@ -100,7 +100,7 @@ describe('etapesRows', () => {
       { number: '0.ABCDEF123', fromBase: 16, toBase: 8 },
       [
         'Le chiffre qui suit ne change pas les 10 chiffres gardés en base 8.',
-        'Bits mis bout à bout : 0.10101011110011011110111100010010₂',
+        'Bits mis bout à bout ≈ 0.10101011110011011110111100010010₂',
         'Les 2 bits qui suivent ne changent pas les 10 chiffres gardés en base 8.',
       ],
     ],
@@ -109,6 +109,78 @@ describe('etapesRows', () => {
       ['Somme des produits : 0.5₁₀', 'Résultat : 0.5₁₀'],
     ],
   ] as const)('words what %j keeps and leaves out', (request, expected) => {
+    expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
+  });
+
+  // "=" only where the value is exact; the exact value and the way back below the steps.
+  it.each([
+    [
+      { number: '0.1', fromBase: 10, toBase: 2 },
+      [
+        '0.6 × 2 = 1.2 → 1',
+        "0.2 revient : les chiffres se répètent à partir d'ici.",
+        'Chiffres lus de haut en bas : 0.0(0011)₂',
+        'Valeur exacte : 0.1₁₀ = 0.0(0011)₂ : le bloc 0011 se répète sans fin.',
+        '✓ 0.1₁₀ ≈ 0.0001100110₂ (dix chiffres après le point, coupés)',
+        'Vérification par les puissances de 2 : 0.0001100110₂ = 0.099609375₁₀, la valeur coupée, juste en dessous de 0.1₁₀.',
+      ],
+    ],
+    [
+      { number: '0.7', fromBase: 10, toBase: 8 },
+      [
+        "0.6 revient : les chiffres se répètent à partir d'ici.",
+        'Valeur exacte : 0.7₁₀ = 0.5(4631)₈ : le bloc 4631 se répète sans fin.',
+        '✓ 0.7₁₀ ≈ 0.5463146314₈ (dix chiffres après le point, coupés)',
+      ],
+    ],
+    [
+      { number: '0.001', fromBase: 10, toBase: 2 },
+      [
+        "10 chiffres obtenus : on s'arrête là, sans arrondir.",
+        'Chiffres lus de haut en bas ≈ 0.0000000001₂ (dix chiffres après le point, coupés)',
+      ],
+    ],
+    [
+      { number: '0.625', fromBase: 10, toBase: 2 },
+      [
+        '✓ 0.625₁₀ = 0.101₂',
+        'Vérification par les puissances de 2 : 0.101₂ = 0.625₁₀ : on retrouve le nombre de départ.',
+      ],
+    ],
+    [
+      { number: '1FA.8', fromBase: 16, toBase: 2 },
+      [
+        '✓ 1FA.8₁₆ = 111111010.1₂',
+        'Vérification en regroupant les bits : 111111010.1₂ = 1FA.8₁₆ : on retrouve le nombre de départ.',
+      ],
+    ],
+    [
+      { number: '0.0001', fromBase: 16, toBase: 10 },
+      [
+        'Résultat ≈ 0.0000152587₁₀ (dix chiffres après le point, coupés)',
+        'Valeur exacte : 0.0001₁₆ = 0.0000152587890625₁₀',
+        'Vérification par les divisions et les multiplications par 16 : 0.0000152587₁₀ = 0.0000FFFF9E…₁₆, la valeur coupée, juste en dessous de 0.0001₁₆.',
+      ],
+    ],
+    [
+      { number: '0.0000128', fromBase: 10, toBase: 2 },
+      [
+        expect.stringMatching(
+          /^Valeur exacte : 0\.0000128₁₀ = 0\.\(0{16}[01]{48}…\)₂ : la période a 62 500 chiffres, qui se répètent sans fin\.$/,
+        ),
+      ],
+    ],
+    [
+      { number: '0.00000001', fromBase: 10, toBase: 2 },
+      [
+        "Valeur exacte : en base 2, 0.00000001₁₀ ne s'arrête jamais : ses chiffres finissent par se répéter sans fin, sur une période trop longue pour être cherchée ici.",
+      ],
+    ],
+    [
+      { number: `0.${'8'.repeat(1200)}`, fromBase: 16, toBase: 10 },
+      [expect.stringMatching(/s'écrit avec 4 797 chiffres après le point, puis s'arrête\.$/)],
+    ],
+  ] as const)('words the exact value and the check of %j', (request, expected) => {
     expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
   });
 

@@ -1,10 +1,12 @@
 import { PRECISION } from '../../Controllers/etapes/limits';
 import type {
   BitGroup,
+  CheckMethod,
   Division,
   Elided,
   Etape,
   Etapes,
+  EtapesCheck,
   EtapesRequest,
   GroupingEtape,
   InBase,
@@ -14,6 +16,7 @@ import type {
   PowerTerm,
   RequestProblem,
 } from '../../Controllers/etapes/types';
+import type { Expansion } from '../../Controllers/exactExpansion';
 import { type Base, baseLabels, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
@@ -48,7 +51,9 @@ export type EtapesRow =
       readonly place: BoxPlace;
       readonly tone: Tone;
     }
+  | { readonly kind: 'exactValue'; readonly key: string; readonly text: string }
   | { readonly kind: 'result'; readonly key: string; readonly text: string }
+  | { readonly kind: 'check'; readonly key: string; readonly text: string }
   | { readonly kind: 'note'; readonly key: string; readonly text: string }
   | { readonly kind: 'tipLink'; readonly key: string };
 
@@ -78,6 +83,16 @@ export function shortened(digits: string, limit = SHOWN_IN_FULL_UP_TO): string {
 // A number with its base as the tips write it: 101101₂.
 export function inBase(digits: string, base: Base): string {
   return `${shortened(digits)}${subscript(base)}`;
+}
+
+// What a cut result says after its digits.
+export const cutMention = '(dix chiffres après le point, coupés)';
+
+// "Label : digits", or for a cut value "Label ≈ digits (dix chiffres…)"; `keptDigits` false
+// where the cut is not the ten digits of the result.
+function labelled(label: string, digits: string, cut: boolean, keptDigits = true): string {
+  if (!cut) return `${label} : ${digits}`;
+  return keptDigits ? `${label} ≈ ${digits} ${cutMention}` : `${label} ≈ ${digits}`;
 }
 
 function plural(count: number, one: string, many: string): string {
@@ -202,17 +217,32 @@ function divisionsBox(etape: Extract<Etape, { kind: 'divisions' }>): Box {
   return { title: `Divisions successives de la partie entière par ${etape.toBase}`, lines };
 }
 
+function multiplicationsStop({ stoppedBy, repeatsFrom, multiplications }: MultiplicationsEtape) {
+  if (stoppedBy === 'zero') return "La partie après le point vaut 0 : on s'arrête.";
+  if (stoppedBy === 'precision')
+    return `${PRECISION} chiffres obtenus : on s'arrête là, sans arrondir.`;
+  const back = shortened(`0.${multiplications[repeatsFrom ?? 0].fraction}`);
+  return `${back} revient : les chiffres se répètent à partir d'ici.`;
+}
+
 function multiplicationsBox(etape: MultiplicationsEtape): Box {
-  const stop =
-    etape.stoppedBy === 'zero'
-      ? "La partie après le point vaut 0 : on s'arrête."
-      : `${PRECISION} chiffres obtenus : on s'arrête là, sans arrondir.`;
+  const { result, repeatsFrom, toBase } = etape;
+  const digits =
+    repeatsFrom === null
+      ? `0.${result}`
+      : `0.${result.slice(0, repeatsFrom)}(${result.slice(repeatsFrom)})`;
   return {
-    title: `Multiplications successives de la partie après le point par ${etape.toBase}`,
+    title: `Multiplications successives de la partie après le point par ${toBase}`,
     lines: [
-      ...etape.multiplications.map((m) => plain(multiplicationText(m, etape.toBase))),
-      plain(stop),
-      conclusion(`Chiffres lus de haut en bas : 0.${etape.result}${subscript(etape.toBase)}`),
+      ...etape.multiplications.map((m) => plain(multiplicationText(m, toBase))),
+      plain(multiplicationsStop(etape)),
+      conclusion(
+        labelled(
+          'Chiffres lus de haut en bas',
+          `${digits}${subscript(toBase)}`,
+          etape.stoppedBy === 'precision',
+        ),
+      ),
     ],
   };
 }
@@ -279,7 +309,16 @@ function groupingBox(etape: GroupingEtape): Box {
   }
   const ending = fromBits ? 'Chiffres mis bout à bout' : 'Bits mis bout à bout';
   const dropped = droppedZerosText(etape.zerosDroppedLeft, etape.zerosDroppedRight);
-  lines.push(conclusion(`${ending}${dropped} : ${inBase(etape.result, etape.toBase)}`));
+  lines.push(
+    conclusion(
+      labelled(
+        `${ending}${dropped}`,
+        inBase(etape.result, etape.toBase),
+        etape.resultIsCut,
+        etape.fractionKeptIn === etape.toBase,
+      ),
+    ),
+  );
   return { title, lines };
 }
 
@@ -295,19 +334,11 @@ function powerSumBox(etape: PowerSumEtape): Box {
     );
   }
   const sumFraction = etape.sum.split('.')[1] ?? '';
-  if (etape.sumIsCut) {
-    lines.push(
-      plain(
-        `Somme des produits, coupée à ${PRECISION} chiffres après le point : ${inBase(etape.sum, 10)}`,
-      ),
-    );
-  } else {
-    lines.push(plain(`Somme des produits : ${inBase(etape.sum, 10)}`));
-    if (sumFraction.length > PRECISION) {
-      lines.push(plain(`On garde ${PRECISION} chiffres après le point, sans arrondir.`));
-    }
+  lines.push(plain(labelled('Somme des produits', inBase(etape.sum, 10), etape.sumIsCut)));
+  if (!etape.sumIsCut && sumFraction.length > PRECISION) {
+    lines.push(plain(`On garde ${PRECISION} chiffres après le point, sans arrondir.`));
   }
-  lines.push(conclusion(`Résultat : ${inBase(etape.result, 10)}`));
+  lines.push(conclusion(labelled('Résultat', inBase(etape.result, 10), etape.resultIsCut)));
   return {
     title: `Chaque chiffre multiplié par la puissance de ${base} de sa place, puis la somme`,
     lines,
@@ -338,8 +369,67 @@ function placeOf(index: number, count: number): BoxPlace {
   return index === count - 1 ? 'last' : 'middle';
 }
 
-export function lastLine({ request, source, exact }: Etapes): string {
-  return `✓ ${inBase(source, request.fromBase)} = ${inBase(exact, request.toBase)}`;
+export function lastLine({ request, source, exact, exactIsCut }: Etapes): string {
+  const from = inBase(source, request.fromBase);
+  const to = inBase(exact, request.toBase);
+  return exactIsCut ? `✓ ${from} ≈ ${to} ${cutMention}` : `✓ ${from} = ${to}`;
+}
+
+function integerOf(number: string): string {
+  return number.split('.')[0];
+}
+
+// The whole expansion after an integer part: 0.0(0011), the block in parentheses.
+function expansionDigits(integer: string, expansion: Expansion, firstDigits: string): string {
+  switch (expansion.kind) {
+    case 'ends':
+      return expansion.digits === '' ? integer : `${integer}.${expansion.digits}`;
+    case 'repeats': {
+      const more = expansion.periodLength > expansion.period.length ? '…' : '';
+      return `${integer}.${expansion.before}(${expansion.period}${more})`;
+    }
+    default:
+      return `${integer}.${firstDigits}…`;
+  }
+}
+
+// The exact value, where the result is cut: its block that repeats, or where it ends.
+export function exactValueLine({ request, source, exact, expansion }: Etapes): string {
+  const { fromBase, toBase } = request;
+  const number = inBase(source, fromBase);
+  const integer = integerOf(exact);
+  switch (expansion.kind) {
+    case 'ends':
+      return `Valeur exacte : ${number} = ${inBase(expansionDigits(integer, expansion, ''), toBase)}`;
+    case 'repeats': {
+      const digits = inBase(expansionDigits(integer, expansion, ''), toBase);
+      if (expansion.periodLength > expansion.period.length) {
+        return `Valeur exacte : ${number} = ${digits} : la période a ${frenchCount(expansion.periodLength)} chiffres, qui se répètent sans fin.`;
+      }
+      return `Valeur exacte : ${number} = ${digits} : le bloc ${expansion.period} se répète sans fin.`;
+    }
+    case 'endsAfter':
+      return `Valeur exacte : en base ${toBase}, ${number} s'écrit avec ${plural(expansion.digitCount, 'chiffre', 'chiffres')} après le point, puis s'arrête.`;
+    case 'endless':
+      return `Valeur exacte : en base ${toBase}, ${number} ne s'arrête jamais : ses chiffres finissent par se répéter sans fin, sur une période trop longue pour être cherchée ici.`;
+  }
+}
+
+const checkMethods: Readonly<Record<CheckMethod, (from: Base, to: Base) => string>> = {
+  powers: (_, to) => `par les puissances de ${to}`,
+  divisions: (from) => `par les divisions et les multiplications par ${from}`,
+  groupings: () => 'en regroupant les bits',
+};
+
+// The result worked back to the source base: the number again, or the cut value.
+export function checkLine(etapes: Etapes, check: EtapesCheck): string {
+  const { request, source, exact, exactIsCut } = etapes;
+  const { fromBase, toBase } = request;
+  const back = inBase(expansionDigits(check.integer, check.fraction, check.firstDigits), fromBase);
+  const said = `Vérification ${checkMethods[check.method](fromBase, toBase)} : ${inBase(exact, toBase)} = ${back}`;
+  return exactIsCut
+    ? `${said}, la valeur coupée, juste en dessous de ${inBase(source, fromBase)}.`
+    : `${said} : on retrouve le nombre de départ.`;
 }
 
 // The converter reads the fraction in double precision; where its digits differ from the
@@ -372,7 +462,13 @@ export function etapesRows(etapes: Etapes, hasTip: boolean): EtapesRow[] {
       }),
     );
   });
+  if (etapes.exactIsCut) {
+    rows.push({ kind: 'exactValue', key: 'valeur-exacte', text: exactValueLine(etapes) });
+  }
   rows.push({ kind: 'result', key: 'resultat', text: lastLine(etapes) });
+  if (etapes.check !== null) {
+    rows.push({ kind: 'check', key: 'verification', text: checkLine(etapes, etapes.check) });
+  }
   const note = converterNote(etapes);
   if (note !== null) rows.push({ kind: 'note', key: 'double-precision', text: note });
   if (hasTip) rows.push({ kind: 'tipLink', key: 'astuce' });

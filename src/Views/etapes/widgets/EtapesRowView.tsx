@@ -58,6 +58,18 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           </Text>
         </View>
       );
+    case 'exactValue':
+      return (
+        <Text selectable style={[styles.exactValue, { color: look.ink }]} testID="etapes-exact">
+          {row.text}
+        </Text>
+      );
+    case 'check':
+      return (
+        <Text style={styles.note} testID="etapes-check">
+          {row.text}
+        </Text>
+      );
     case 'note':
       return (
         <Text style={styles.note} testID="etapes-note">
@@ -95,6 +107,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   resultText: { ...fontFace('poppins', 700), fontSize: 15 },
+  exactValue: {
+    ...fontFace('poppins', 600),
+    fontSize: 14.5,
+    lineHeight: 21,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   note: {
     ...fontFace('poppins'),
     fontSize: 13.5,
