@@ -14,6 +14,10 @@ import { useAppPage } from './harness';
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
+// The page draws a thin space between groups of digits.
+const gap = '\u2009';
+const bare = (text: string) => text.replaceAll(gap, '');
+
 async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -56,7 +60,9 @@ describe('steps of a conversion in the browser', () => {
     const url = new URL(page.url());
     expect(url.pathname).toBe('/etapes');
     expect(Object.fromEntries(url.searchParams)).toEqual({ nombre: '1FA.8', de: '16', vers: '10' });
-    await expect(page.getByTestId('etapes-digits-2').innerText()).resolves.toBe('111111010.1');
+    await expect(page.getByTestId('etapes-digits-2').innerText()).resolves.toBe(
+      `1${gap}1111${gap}1010.1`,
+    );
     await expect(page.getByTestId('etapes-mark-16').innerText()).resolves.toBe('départ');
     await expect(page.getByTestId('etapes-mark-10').innerText()).resolves.toBe('arrivée');
     await app.screenshot('etapes-phone');
@@ -78,8 +84,8 @@ describe('steps of a conversion in the browser', () => {
     await convertOnKeypad(page, '0.0009765625', 'Decimal', 'Hexadecimal');
     const converted = await result(page).innerText();
     await button(page, 'Voir les étapes').click();
-    await expect(lastLine(page).innerText()).resolves.toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
-    await expect(page.getByTestId('etapes-note').innerText()).resolves.toContain(
+    await expect(lastLine(page).innerText().then(bare)).resolves.toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
+    await expect(page.getByTestId('etapes-note').innerText().then(bare)).resolves.toContain(
       `Le convertisseur affiche ${converted}₁₆`,
     );
     await app.screenshot('etapes-double-note');
@@ -107,6 +113,68 @@ describe('steps of a conversion in the browser', () => {
     await expect(seriousViolations(page)).resolves.toEqual([]);
     await app.screenshot(`etapes-${colour}`);
   });
+
+  it('draws the digits in groups, while a selection or a copy gives them bare', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.goto('/etapes?nombre=1FA.8&de=16&vers=2');
+    const digits = page.getByTestId('etapes-digits-2');
+    await expect(digits.innerText()).resolves.toBe(`1${gap}1111${gap}1010.1`);
+    await expect(lastLine(page).innerText()).resolves.toBe(`✓ 1FA.8₁₆ = 1${gap}1111${gap}1010.1₂`);
+    const selected = await digits.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const selection = window.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+      return selection?.toString();
+    });
+    expect(selected).toBe('111111010.1');
+    await page.keyboard.press('Control+C');
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('111111010.1');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Copier le nombre en base 2' }).click();
+    await page.getByText('Nombre en base 2 copié').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('111111010.1');
+  });
+
+  it.each([
+    [
+      '0.1',
+      10,
+      2,
+      '✓ 0.1₁₀ ≈ 0.0001100110₂ (dix chiffres après le point, coupés)',
+      '0.0001 1001 10₂',
+    ],
+    [
+      '0.7',
+      10,
+      8,
+      '✓ 0.7₁₀ ≈ 0.5463146314₈ (dix chiffres après le point, coupés)',
+      '0.546 314 631 4₈',
+    ],
+    ['1FA.8', 16, 2, '✓ 1FA.8₁₆ = 111111010.1₂', '1 1111 1010.1₂'],
+  ])(
+    'shows %s from base %i to %i with its exact value and its check',
+    async (number, from, to, last, result) => {
+      const { page } = app;
+      await app.goto(`/etapes?nombre=${number}&de=${from}&vers=${to}`);
+      const shown = await lastLine(page).innerText();
+      expect(bare(shown)).toBe(last);
+      expect(shown).toContain(result.replaceAll(' ', gap));
+      await page.getByTestId('etapes-check').waitFor();
+      for (const [width, height] of [
+        [360, 640],
+        [1280, 800],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await app.screenshot(`etapes-exact-${number}-${from}-${to}-${width}x${height}`);
+        await page.getByTestId('etapes-check').scrollIntoViewIfNeeded();
+        await app.screenshot(`etapes-exact-${number}-${from}-${to}-${width}x${height}-end`);
+      }
+    },
+  );
 
   it('shows the same page again when its address is reloaded', async () => {
     const { page } = app;

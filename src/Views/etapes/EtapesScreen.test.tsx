@@ -5,6 +5,7 @@ import { renderInNavigator } from '../../test-utils';
 import { HomePage } from '../home/HomePage';
 
 import { EtapesScreen } from './EtapesScreen';
+import { groupGap } from './etapesText';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(),
@@ -50,7 +51,7 @@ describe('EtapesScreen', () => {
       name: '/etapes',
       params: { nombre: '45', de: '10', vers: '2' },
     });
-    expect(screen.getByTestId('etapes-last-line')).toHaveTextContent('✓ 45₁₀ = 101101₂');
+    expect(screen.getByTestId('etapes-last-line')).toHaveTextContent(`✓ 45₁₀ = 10${groupGap}1101₂`);
     expect(screen.getByText('45 ÷ 2 = 22, reste 1')).toBeTruthy();
     expect(screen.queryByTestId('etapes-working')).toBeNull();
   });

@@ -1,11 +1,23 @@
 import { buildEtapes, workOutEtapes } from '../../Controllers/etapes/Etapes';
 import type { EtapesRequest } from '../../Controllers/etapes/types';
 
-import { baseRows, etapesRows, type EtapesRow, frenchCount, problemText } from './etapesText';
+import {
+  baseRows,
+  etapesRows,
+  type EtapesRow,
+  frenchCount,
+  groupGap,
+  grouped,
+  problemText,
+  shortened,
+} from './etapesText';
 
+const bare = (text: string) => text.replaceAll(groupGap, '');
+
+// The words, the gaps between groups of digits left out: they are tested on their own.
 function textsOf(request: EtapesRequest): string[] {
   return etapesRows(buildEtapes(request), false).flatMap((row: EtapesRow) =>
-    'text' in row ? [row.text] : [],
+    'text' in row ? [bare(row.text)] : [],
   );
 }
 
@@ -199,14 +211,10 @@ describe('etapesRows', () => {
       buildEtapes({ number: '0.0009765625', fromBase: 10, toBase: 16 }),
       false,
     );
-    const notes = rows.filter((row) => row.kind === 'note');
-    expect(notes).toHaveLength(1);
-    expect(notes[0]).toMatchObject({
-      text: expect.stringContaining('Le convertisseur affiche 0.003FFFFFFF₁₆'),
-    });
-    expect(rows.find((row) => row.kind === 'result')).toMatchObject({
-      text: '✓ 0.0009765625₁₀ = 0.004₁₆',
-    });
+    const notes = rows.flatMap((row) => (row.kind === 'note' ? [bare(row.text)] : []));
+    expect(notes).toEqual([expect.stringContaining('Le convertisseur affiche 0.003FFFFFFF₁₆')]);
+    const result = rows.find((row) => row.kind === 'result');
+    expect(result?.kind === 'result' && bare(result.text)).toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
     expect(
       etapesRows(buildEtapes({ number: '0.1', fromBase: 10, toBase: 16 }), false).some(
         (row) => row.kind === 'note',
@@ -230,13 +238,14 @@ describe('baseRows', () => {
     const source = baseRows(workOutEtapes(request).inEachBase, request).find(
       (row) => row.kind === 'base' && row.base === request.fromBase,
     );
-    expect(source).toMatchObject({ shown: typed, digits: typed, mark: 'départ' });
+    expect(source).toMatchObject({ digits: typed, mark: 'départ' });
+    expect(source?.kind === 'base' && bare(source.shown)).toBe(typed);
   });
 
   it('marks the source and the target rows', () => {
     const request = { number: '1FA.8', fromBase: 16, toBase: 10 } as const;
     const marks = baseRows(workOutEtapes(request).inEachBase, request).flatMap((row) =>
-      row.kind === 'base' ? [[row.base, row.shown, row.mark]] : [],
+      row.kind === 'base' ? [[row.base, bare(row.shown), row.mark]] : [],
     );
     expect(marks).toEqual([
       [2, '111111010.1', null],
@@ -244,6 +253,28 @@ describe('baseRows', () => {
       [10, '506.5', 'arrivée'],
       [16, '1FA.8', 'départ'],
     ]);
+  });
+});
+
+describe('grouped', () => {
+  it.each([
+    ['101101', 2, '10 1101'],
+    ['111111010.1', 2, '1 1111 1010.1'],
+    ['0.0001100110', 2, '0.0001 1001 10'],
+    ['1234567.8912', 10, '1 234 567.891 2'],
+    ['772.4', 8, '772.4'],
+    ['1FA.8', 16, '1FA.8'],
+    ['.5', 10, '.5'],
+  ] as const)('groups %s in base %i from the point', (digits, base, expected) => {
+    expect(grouped(digits, base)).toBe(expected.replaceAll(' ', groupGap));
+  });
+
+  it('keeps the groups of each end of a long number aligned on the point', () => {
+    const digits = `1${'0'.repeat(401)}.${'1'.repeat(50)}`;
+    const [head, tail] = grouped(digits, 2).split('…');
+    expect(head).toBe(`10${groupGap}${`0000${groupGap}`.repeat(9)}00`);
+    expect(tail).toBe(`${'1'.repeat(2)}${`${groupGap}1111`.repeat(9)}${groupGap}11 (452 chiffres)`);
+    expect(bare(grouped(digits, 2))).toBe(shortened(digits));
   });
 });
 

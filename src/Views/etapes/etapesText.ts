@@ -80,8 +80,42 @@ export function shortened(digits: string, limit = SHOWN_IN_FULL_UP_TO): string {
   return `${digits.slice(0, SHOWN_AT_EACH_END)}…${digits.slice(-SHOWN_AT_EACH_END)} (${frenchCount(count)} chiffres)`;
 }
 
-// A number with its base as the tips write it: 101101₂.
+// Drawn between two groups of digits only: a copy or a selection gives the bare digits.
+export const groupGap = '\u2009';
+
+// Digits per group: a hexadecimal digit is 4 bits, an octal one 3.
+const groupSizes: Readonly<Record<Base, number>> = { 2: 4, 8: 3, 10: 3, 16: 4 };
+
+// The digits from start to end, a gap wherever a group starts, counted from the point.
+function groupedRange(digits: string, start: number, end: number, size: number): string {
+  const point = digits.includes('.') ? digits.indexOf('.') : digits.length;
+  let text = '';
+  for (let i = start; i < end; i++) {
+    const startsGroup =
+      i < point ? (point - i) % size === 0 : i > point + 1 && (i - point - 1) % size === 0;
+    if (i > start && startsGroup) text += groupGap;
+    text += digits[i];
+  }
+  return text;
+}
+
+// A number grouped from the point, shortened as `shortened` does, each end keeping its groups.
+export function grouped(digits: string, base: Base, limit = SHOWN_IN_FULL_UP_TO): string {
+  const size = groupSizes[base];
+  if (digits.length <= limit) return groupedRange(digits, 0, digits.length, size);
+  const count = digits.replace('.', '').length;
+  const head = groupedRange(digits, 0, SHOWN_AT_EACH_END, size);
+  const tail = groupedRange(digits, digits.length - SHOWN_AT_EACH_END, digits.length, size);
+  return `${head}…${tail} (${frenchCount(count)} chiffres)`;
+}
+
+// A number with its base as the tips write it, grouped: 10\u20091101₂.
 export function inBase(digits: string, base: Base): string {
+  return `${grouped(digits, base)}${subscript(base)}`;
+}
+
+// A number with parentheses round its repeating block, which groups it already.
+function expansionInBase(digits: string, base: Base): string {
   return `${shortened(digits)}${subscript(base)}`;
 }
 
@@ -135,7 +169,7 @@ export function baseRows(rows: readonly InBase[], request: EtapesRequest): Etape
       key: `base-${base}`,
       base,
       label: `${baseLabels[base]} (base ${base})`,
-      shown: shortened(digits),
+      shown: grouped(digits, base),
       digits,
       mark: markOf(base, request),
     })),
@@ -229,20 +263,14 @@ function multiplicationsBox(etape: MultiplicationsEtape): Box {
   const { result, repeatsFrom, toBase } = etape;
   const digits =
     repeatsFrom === null
-      ? `0.${result}`
-      : `0.${result.slice(0, repeatsFrom)}(${result.slice(repeatsFrom)})`;
+      ? inBase(`0.${result}`, toBase)
+      : expansionInBase(`0.${result.slice(0, repeatsFrom)}(${result.slice(repeatsFrom)})`, toBase);
   return {
     title: `Multiplications successives de la partie après le point par ${toBase}`,
     lines: [
       ...etape.multiplications.map((m) => plain(multiplicationText(m, toBase))),
       plain(multiplicationsStop(etape)),
-      conclusion(
-        labelled(
-          'Chiffres lus de haut en bas',
-          `${digits}${subscript(toBase)}`,
-          etape.stoppedBy === 'precision',
-        ),
-      ),
+      conclusion(labelled('Chiffres lus de haut en bas', digits, etape.stoppedBy === 'precision')),
     ],
   };
 }
@@ -402,7 +430,7 @@ export function exactValueLine({ request, source, exact, expansion }: Etapes): s
     case 'ends':
       return `Valeur exacte : ${number} = ${inBase(expansionDigits(integer, expansion, ''), toBase)}`;
     case 'repeats': {
-      const digits = inBase(expansionDigits(integer, expansion, ''), toBase);
+      const digits = expansionInBase(expansionDigits(integer, expansion, ''), toBase);
       if (expansion.periodLength > expansion.period.length) {
         return `Valeur exacte : ${number} = ${digits} : la période a ${frenchCount(expansion.periodLength)} chiffres, qui se répètent sans fin.`;
       }

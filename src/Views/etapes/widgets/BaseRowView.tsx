@@ -7,6 +7,8 @@ import { colors, fontFace, radii, spacing } from '../../../theme';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
+import { GroupedText } from './GroupedText';
+
 type BaseRowViewProps = {
   base: Base;
   label: string;
@@ -41,9 +43,12 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
             </Text>
           )}
         </View>
-        <Text selectable style={styles.digits} testID={`etapes-digits-${base}`}>
-          {shown}
-        </Text>
+        <GroupedText
+          selectable
+          text={shown}
+          style={styles.digits}
+          testID={`etapes-digits-${base}`}
+        />
       </View>
       <IconButton
         icon="content-copy"

@@ -8,6 +8,7 @@ import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
 import { BaseRowView } from './BaseRowView';
+import { GroupedText } from './GroupedText';
 import { StepLineView } from './StepLineView';
 
 type EtapesRowViewProps = {
@@ -49,33 +50,27 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
     case 'result':
       return (
         <View style={[styles.resultBox, { backgroundColor: look.resultFill }]}>
-          <Text
+          <GroupedText
             selectable
+            text={row.text}
             style={[styles.resultText, { color: look.ink }]}
             testID="etapes-last-line"
-          >
-            {row.text}
-          </Text>
+          />
         </View>
       );
     case 'exactValue':
       return (
-        <Text selectable style={[styles.exactValue, { color: look.ink }]} testID="etapes-exact">
-          {row.text}
-        </Text>
+        <GroupedText
+          selectable
+          text={row.text}
+          style={[styles.exactValue, { color: look.ink }]}
+          testID="etapes-exact"
+        />
       );
     case 'check':
-      return (
-        <Text style={styles.note} testID="etapes-check">
-          {row.text}
-        </Text>
-      );
+      return <GroupedText text={row.text} style={styles.note} testID="etapes-check" />;
     case 'note':
-      return (
-        <Text style={styles.note} testID="etapes-note">
-          {row.text}
-        </Text>
-      );
+      return <GroupedText text={row.text} style={styles.note} testID="etapes-note" />;
     case 'tipLink':
       return (
         <Button

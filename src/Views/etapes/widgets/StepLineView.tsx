@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
 import type { BoxPlace } from '../etapesText';
 import { stepsLook } from '../stepsLook';
+
+import { GroupedText } from './GroupedText';
 
 type StepLineViewProps = {
   text: string;
@@ -32,15 +33,14 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
       ]}
       testID="etapes-line"
     >
-      <Text
+      <GroupedText
+        text={text}
         style={[
           styles.text,
           tone === 'omitted' && styles.omitted,
           tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
         ]}
-      >
-        {text}
-      </Text>
+      />
     </View>
   );
 }
