@@ -138,6 +138,40 @@ describe('steps of a conversion in the browser', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('111111010.1');
   });
 
+  it('links each group of bits to its digit by a tint that alternates, the zeros added lighter', async () => {
+    const { page } = app;
+    await app.goto('/etapes?nombre=1101011.1&de=2&vers=8');
+    await lastLine(page).waitFor();
+    const drawn = await page.evaluate(() => {
+      const colours = (id: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`), (node) => {
+          const style = getComputedStyle(node);
+          const zeros = node.querySelector('span');
+          return {
+            text: node.textContent,
+            fill: style.backgroundColor,
+            ink: style.color,
+            zeros: zeros && { text: zeros.textContent, ink: getComputedStyle(zeros).color },
+          };
+        });
+      return { bits: colours('etapes-group-bits'), digits: colours('etapes-group-digit') };
+    });
+    expect(drawn.bits.map((group) => group.text)).toEqual(['001', '101', '011', '100']);
+    expect(drawn.digits.map((group) => group.text)).toEqual(['1', '5', '3', '4']);
+    const fills = drawn.bits.map((group) => group.fill);
+    expect(fills[0]).not.toBe(fills[1]);
+    expect(fills).toEqual([fills[0], fills[1], fills[0], fills[1]]);
+    expect(drawn.digits.map((group) => group.fill)).toEqual(fills);
+    expect(drawn.bits[0].zeros?.text).toBe('00');
+    expect(drawn.bits[3].zeros?.text).toBe('00');
+    expect(drawn.bits[0].zeros?.ink).not.toBe(drawn.bits[0].ink);
+    await expect(
+      page.getByText('On complète à gauche par des 0 : 2 zéros ajoutés, en plus clair.').count(),
+    ).resolves.toBe(1);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await app.screenshot('etapes-groups');
+  });
+
   it.each([
     [
       '0.1',

@@ -58,7 +58,13 @@ describe('etapesRows', () => {
     ],
     [
       { number: '11010111', fromBase: 2, toBase: 8 },
-      ['On complète à gauche avec 1 zéro.', '011 → 3', '010 → 2', '111 → 7', '✓ 11010111₂ = 327₈'],
+      [
+        'On complète à gauche par des 0 : 1 zéro ajouté, en plus clair.',
+        '011 → 3',
+        '010 → 2',
+        '111 → 7',
+        '✓ 11010111₂ = 327₈',
+      ],
     ],
     [
       { number: '755', fromBase: 8, toBase: 16 },
@@ -75,7 +81,7 @@ describe('etapesRows', () => {
       [
         'Bits mis bout à bout, sans les 3 zéros de droite : 11111111.11111₂',
         'Nombre : 11111111.11111₂',
-        'On complète à droite avec 1 zéro.',
+        'On complète à droite par des 0 : 1 zéro ajouté, en plus clair.',
         'Chiffres mis bout à bout : 377.76₈',
       ],
     ],
@@ -195,6 +201,48 @@ describe('etapesRows', () => {
   ] as const)('words the exact value and the check of %j', (request, expected) => {
     expect(textsOf(request)).toEqual(expect.arrayContaining([...expected]));
   });
+
+  it.each([
+    [
+      { number: '11010111', fromBase: 2, toBase: 8 },
+      [
+        ['011', '3', 1, 0, 0],
+        ['010', '2', 0, 0, 1],
+        ['111', '7', 0, 0, 0],
+      ],
+    ],
+    [
+      { number: '1.11111', fromBase: 2, toBase: 16 },
+      [
+        ['0001', '1', 3, 0, 0],
+        ['1111', 'F', 0, 0, 1],
+        ['1000', '8', 0, 3, 0],
+      ],
+    ],
+    [
+      { number: 'A.C', fromBase: 16, toBase: 2 },
+      [
+        ['1010', 'A', 0, 0, 0],
+        ['1100', 'C', 0, 0, 1],
+      ],
+    ],
+  ] as const)(
+    'tints the groups of %j in turn and sets apart the zeros added',
+    (request, groups) => {
+      const drawn = etapesRows(buildEtapes(request), false).flatMap((row) =>
+        row.kind === 'line' && row.group !== null ? [row.group] : [],
+      );
+      expect(
+        drawn.map(({ bits, digit, zerosLeft, zerosRight, tint }) => [
+          bits,
+          digit,
+          zerosLeft,
+          zerosRight,
+          tint,
+        ]),
+      ).toEqual(groups);
+    },
+  );
 
   it('counts the divisions left out of a long number and shortens its long operands', () => {
     const number = '7'.repeat(400);

@@ -50,6 +50,7 @@ export type EtapesRow =
       readonly text: string;
       readonly place: BoxPlace;
       readonly tone: Tone;
+      readonly group: DrawnGroup | null;
     }
   | { readonly kind: 'exactValue'; readonly key: string; readonly text: string }
   | { readonly kind: 'result'; readonly key: string; readonly text: string }
@@ -176,9 +177,20 @@ export function baseRows(rows: readonly InBase[], request: EtapesRequest): Etape
   ];
 }
 
+// A group of bits and its digit, drawn in one of two tints that alternate from group to
+// group; the zeros added at either end are drawn lighter.
+export type DrawnGroup = {
+  readonly bits: string;
+  readonly digit: string;
+  readonly zerosLeft: number;
+  readonly zerosRight: number;
+  readonly tint: 0 | 1;
+  readonly bitsFirst: boolean;
+};
+
 // The texts of one step's box, worded line by line.
 type Tone = 'plain' | 'omitted' | 'conclusion';
-type Line = { text: string; tone: Tone };
+type Line = { text: string; tone: Tone; group?: DrawnGroup };
 type Box = { title: string; lines: Line[] };
 
 function plain(text: string): Line {
@@ -232,7 +244,35 @@ function termText({ digit, digitValue, exponent, product }: PowerTerm, base: Bas
 }
 
 function zerosText(count: number, side: 'gauche' | 'droite'): string {
-  return `On complète à ${side} avec ${plural(count, 'zéro', 'zéros')}.`;
+  return `On complète à ${side} par des 0 : ${plural(count, 'zéro ajouté', 'zéros ajoutés')}, en plus clair.`;
+}
+
+// The groups' lines, each at its place among all the groups for its tint.
+function groupLines(etape: GroupingEtape): Line[] {
+  const { integerGroups, fractionGroups, direction } = etape;
+  const line = (group: BitGroup, place: number, zerosLeft: number, zerosRight: number): Line => ({
+    text: groupText(group, direction),
+    tone: 'plain',
+    group: {
+      ...group,
+      zerosLeft,
+      zerosRight,
+      tint: place % 2 === 0 ? 0 : 1,
+      bitsFirst: direction === 'fromBits',
+    },
+  });
+  const { head, omitted: between, tail } = integerGroups;
+  const integerCount = head.length + between + tail.length;
+  const lastFraction = fractionGroups.length - 1;
+  return [
+    ...head.map((g, i) => line(g, i, i === 0 ? etape.zerosAddedLeft : 0, 0)),
+    ...(between > 0 ? [omitted(between, 'groupe', 'groupes')] : []),
+    ...tail.map((g, i) => line(g, head.length + between + i, 0, 0)),
+    ...(fractionGroups.length > 0 ? [plain('Après le point :')] : []),
+    ...fractionGroups.map((g, i) =>
+      line(g, integerCount + i, 0, i === lastFraction ? etape.zerosAddedRight : 0),
+    ),
+  ];
 }
 
 function divisionsBox(etape: Extract<Etape, { kind: 'divisions' }>): Box {
@@ -317,13 +357,7 @@ function groupingBox(etape: GroupingEtape): Box {
   if (etape.zerosAddedLeft > 0) lines.push(plain(zerosText(etape.zerosAddedLeft, 'gauche')));
   if (etape.zerosAddedRight > 0) lines.push(plain(zerosText(etape.zerosAddedRight, 'droite')));
   if (etape.integerGroups.head.length === 0) lines.push(plain('Partie entière : 0'));
-  lines.push(
-    ...elidedLines(etape.integerGroups, (g) => groupText(g, etape.direction), 'groupe', 'groupes'),
-  );
-  if (etape.fractionGroups.length > 0) {
-    lines.push(plain('Après le point :'));
-    lines.push(...etape.fractionGroups.map((g) => plain(groupText(g, etape.direction))));
-  }
+  lines.push(...groupLines(etape));
   if (etape.fractionDigitsLeftOut > 0) {
     lines.push(plain(leftOutText(etape, fromBits ? 'bit' : 'chiffre')));
   }
@@ -486,6 +520,7 @@ export function etapesRows(etapes: Etapes, hasTip: boolean): EtapesRow[] {
         key: `ligne-${index}-${position}`,
         text: line.text,
         tone: line.tone,
+        group: line.group ?? null,
         place: placeOf(position, lines.length),
       }),
     );

@@ -26,12 +26,21 @@ describe('stepsLook', () => {
         [colors.onTipColor, look.ink],
         [colors.onBackground, look.rowFill],
         [colors.mutedText, look.rowFill],
+        ...look.groupFills.flatMap((fill) => [
+          [look.groupInk, fill],
+          [look.paddingInk, fill],
+        ]),
       ];
       for (const [text, background] of pairs) {
         expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       }
       expect(Math.abs(hue(look.ink) - hue(tipColour))).toBeLessThan(2);
       expect(look.hue).toBe(tipColour);
+      // The padding zeros are lighter than the digits of the groups, and the two fills differ.
+      expect(contrastRatio(look.paddingInk, colors.surface)).toBeLessThan(
+        contrastRatio(look.groupInk, colors.surface),
+      );
+      expect(look.groupFills[0]).not.toBe(look.groupFills[1]);
     },
   );
 });

@@ -11,7 +11,15 @@ export type StepsLook = {
   readonly rowFill: string;
   readonly resultFill: string;
   readonly border: string;
+  // Behind each group of bits and its digit, in turn: two tints of the hue.
+  readonly groupFills: readonly [string, string];
+  // The groups' digits, and the lighter zeros added to pad them, on either fill.
+  readonly groupInk: string;
+  readonly paddingInk: string;
 };
+
+// The groups' digits stand out further than the padding zeros, which keep the body ratio.
+const GROUP_CONTRAST = 7;
 
 // WCAG AA for body text.
 export const TEXT_CONTRAST = 4.5;
@@ -22,6 +30,7 @@ export function stepsLook(tipColor: string): StepsLook {
   let look = looks.get(tipColor);
   if (look === undefined) {
     const resultFill = tint(tipColor, 0.15);
+    const darkerGroupFill = tint(tipColor, 0.3);
     look = {
       hue: tipColor,
       // Against the darkest fill behind a text in it, so it holds on white and the lighter
@@ -30,6 +39,10 @@ export function stepsLook(tipColor: string): StepsLook {
       rowFill: tint(tipColor, 0.07),
       resultFill,
       border: tint(tipColor, 0.35),
+      groupFills: [resultFill, darkerGroupFill],
+      groupInk: darkenedToContrast(tipColor, darkerGroupFill, GROUP_CONTRAST),
+      // From a paler mix of the hue, so it stays lighter even for a dark tip colour.
+      paddingInk: darkenedToContrast(tint(tipColor, 0.55), darkerGroupFill, TEXT_CONTRAST),
     };
     looks.set(tipColor, look);
   }

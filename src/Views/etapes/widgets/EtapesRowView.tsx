@@ -46,7 +46,15 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
         />
       );
     case 'line':
-      return <StepLineView text={row.text} place={row.place} tone={row.tone} color={color} />;
+      return (
+        <StepLineView
+          text={row.text}
+          place={row.place}
+          tone={row.tone}
+          color={color}
+          group={row.group}
+        />
+      );
     case 'result':
       return (
         <View style={[styles.resultBox, { backgroundColor: look.resultFill }]}>

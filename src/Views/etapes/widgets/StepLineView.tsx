@@ -2,16 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
-import type { BoxPlace } from '../etapesText';
+import type { BoxPlace, DrawnGroup } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
 import { GroupedText } from './GroupedText';
+import { GroupLineText } from './GroupLineText';
 
 type StepLineViewProps = {
   text: string;
   place: BoxPlace;
   tone: 'plain' | 'omitted' | 'conclusion';
   color: string;
+  group: DrawnGroup | null;
 };
 
 const BORDER = 1.5;
@@ -19,7 +21,7 @@ const CORNER = 16;
 
 // One line of a step's box. Each line draws its own part of the box, so the list can draw
 // only the lines on screen.
-export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
+export function StepLineView({ text, place, tone, color, group }: StepLineViewProps) {
   const top = place === 'first' || place === 'only';
   const bottom = place === 'last' || place === 'only';
   const look = stepsLook(color);
@@ -33,14 +35,18 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
       ]}
       testID="etapes-line"
     >
-      <GroupedText
-        text={text}
-        style={[
-          styles.text,
-          tone === 'omitted' && styles.omitted,
-          tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
-        ]}
-      />
+      {group !== null ? (
+        <GroupLineText group={group} look={look} style={styles.text} />
+      ) : (
+        <GroupedText
+          text={text}
+          style={[
+            styles.text,
+            tone === 'omitted' && styles.omitted,
+            tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
+          ]}
+        />
+      )}
     </View>
   );
 }
