@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { type Base, bases } from '../Models/Base';
+import { type Base, bases, PRECISION } from '../Models/Base';
 
 import {
   ALL_STEPS_UP_TO_DIGITS,
@@ -12,7 +12,6 @@ import {
   type Etape,
   type Etapes,
   numberInEachBase,
-  PRECISION,
   readEtapesRequest,
   type EtapesAddress,
   type RequestProblem,

@@ -1,7 +1,7 @@
 // The worked conversion of one number by the hand method that fits its pair of bases, every
 // line exact. Only structure here: the page words the steps.
 
-import { type Base, bases, fitsBase } from '../Models/Base';
+import { type Base, bases, fitsBase, PRECISION } from '../Models/Base';
 import { readOutsideNumber } from '../Models/outsideNumber';
 
 import { bitsPerDigit, digitValue } from './bitRegroup';
@@ -18,8 +18,6 @@ import { Numbrel } from './Numbrel';
 
 export type { Base };
 
-// The most fraction digits of a result, as on the converter screen.
-export const PRECISION = 10;
 // Up to this many digits in the integer part, every step of it is given.
 export const ALL_STEPS_UP_TO_DIGITS = 64;
 // Past that, this many steps at each end.

@@ -14,8 +14,7 @@ import type {
   PowerTerm,
   RequestProblem,
 } from '../../Controllers/Etapes';
-import { PRECISION } from '../../Controllers/Etapes';
-import { baseLabels, subscript } from '../../Models/Base';
+import { baseLabels, PRECISION, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
 
