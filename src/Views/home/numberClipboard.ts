@@ -1,0 +1,48 @@
+import type { Base } from '../../Models/Base';
+import { readOutsideNumber } from '../../Models/outsideNumber';
+import * as systemClipboard from '../../platform/device/clipboard';
+
+import { longestNumber, tooLongMessage } from './numberLimit';
+
+export type Clipboard = {
+  getStringAsync(): Promise<string>;
+  setStringAsync(text: string): Promise<boolean>;
+};
+
+export const unreadableClipboardMessage = 'Impossible de lire le presse-papiers';
+
+// A paste read as a number to type in, or the French message that says why it gives none.
+export type Paste =
+  | {
+      readonly ok: true;
+      readonly text: string;
+      // The base that a prefix such as "0x" named, or null.
+      readonly prefixBase: Base | null;
+      readonly note: string | null;
+    }
+  | { readonly ok: false; readonly message: string };
+
+// The converter screen's side of the clipboard: a converted number goes out, a number comes in.
+export class NumberClipboard {
+  constructor(private readonly _clipboard: Clipboard = systemClipboard) {}
+
+  // Whether the clipboard took the text.
+  copy(text: string): Promise<boolean> {
+    return this._clipboard.setStringAsync(text).catch(() => false);
+  }
+
+  // The clipboard's text read as people write a number: see readOutsideNumber.
+  async paste(): Promise<Paste> {
+    let pasted: string;
+    try {
+      pasted = await this._clipboard.getStringAsync();
+    } catch {
+      return { ok: false, message: unreadableClipboardMessage };
+    }
+    const reading = readOutsideNumber(pasted);
+    if (!reading.ok) return { ok: false, message: reading.refusal };
+    if (reading.text.length > longestNumber) return { ok: false, message: tooLongMessage };
+    const { text, prefixBase, note } = reading;
+    return { ok: true, text, prefixBase, note };
+  }
+}
