@@ -2,6 +2,7 @@ import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
 import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
+import * as systemClipboard from '../../platform/device/clipboard';
 import { HistoryStore, type KeyValueStorage } from '../../platform/device/historyStore';
 import { FocusNode } from '../../platform/state/FocusNode';
 import { Listenable } from '../../platform/state/Listenable';
@@ -59,7 +60,7 @@ export class _HomePageState extends Listenable {
 
   constructor(
     now: Date = new Date(),
-    clipboard?: Clipboard,
+    clipboard: Clipboard = systemClipboard,
     storage?: KeyValueStorage,
     converter: Converter = platformConverter,
   ) {

@@ -27,8 +27,9 @@ export class ConversionRuns {
     request: BaseRequest,
     onRunning: () => void,
     onOutcome: (outcome: ConversionOutcome) => void,
-  ) {
-    const press = this.forget();
+  ): void {
+    this.forget();
+    const press = this._press;
     const outcome = this._converter.convert({ ...request, precision: PRECISION });
     if (!(outcome instanceof Promise)) {
       onOutcome(outcome);
@@ -43,12 +44,13 @@ export class ConversionRuns {
     });
   }
 
-  // A press that runs nothing still ends the one before it; gives the number of this press.
-  forget(): number {
+  // A press that runs nothing still ends the one before it.
+  forget(): void {
     clearTimeout(this._progressTimer);
-    return ++this._press;
+    this._press++;
   }
 
+  // The screen is gone: no outcome is heard after.
   stop(): void {
     this._stopped = true;
     clearTimeout(this._progressTimer);

@@ -1,6 +1,5 @@
 import type { Base } from '../../Models/Base';
 import { readOutsideNumber } from '../../Models/outsideNumber';
-import * as systemClipboard from '../../platform/device/clipboard';
 
 import { longestNumber, tooLongMessage } from './numberLimit';
 
@@ -24,7 +23,7 @@ export type Paste =
 
 // The converter screen's side of the clipboard: a converted number goes out, a number comes in.
 export class NumberClipboard {
-  constructor(private readonly _clipboard: Clipboard = systemClipboard) {}
+  constructor(private readonly _clipboard: Clipboard) {}
 
   // Whether the clipboard took the text.
   copy(text: string): Promise<boolean> {
