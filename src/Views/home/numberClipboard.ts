@@ -1,5 +1,4 @@
-import type { Base } from '../../Models/Base';
-import { readOutsideNumber } from '../../Models/outsideNumber';
+import { type OutsideNumber, readOutsideNumber } from '../../Models/outsideNumber';
 
 import { longestNumber, tooLongMessage } from './numberLimit';
 
@@ -8,18 +7,11 @@ export type Clipboard = {
   setStringAsync(text: string): Promise<boolean>;
 };
 
-export const unreadableClipboardMessage = 'Impossible de lire le presse-papiers';
+const unreadableClipboardMessage = 'Impossible de lire le presse-papiers';
 
 // A paste read as a number to type in, or the French message that says why it gives none.
 export type Paste =
-  | {
-      readonly ok: true;
-      readonly text: string;
-      // The base that a prefix such as "0x" named, or null.
-      readonly prefixBase: Base | null;
-      readonly note: string | null;
-    }
-  | { readonly ok: false; readonly message: string };
+  Extract<OutsideNumber, { readonly ok: true }> | { readonly ok: false; readonly message: string };
 
 // The converter screen's side of the clipboard: a converted number goes out, a number comes in.
 export class NumberClipboard {
@@ -41,7 +33,6 @@ export class NumberClipboard {
     const reading = readOutsideNumber(pasted);
     if (!reading.ok) return { ok: false, message: reading.refusal };
     if (reading.text.length > longestNumber) return { ok: false, message: tooLongMessage };
-    const { text, prefixBase, note } = reading;
-    return { ok: true, text, prefixBase, note };
+    return reading;
   }
 }
