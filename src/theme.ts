@@ -143,7 +143,41 @@ export const textRoles = {
     color: colors.primary,
   },
   bodyMedium: { ...sizeOf(typescale.bodyMedium), ...fontFace('Mamba'), color: colors.secondary },
+  // The roles below set the face and size only; each screen gives its own colours.
+  appBarTitle: { ...fontFace('Mamba', 700), fontSize: 16.5 },
+  // "Convertir", the one big button.
+  buttonLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
+  // A text button beside a page's content, as "Voir l'astuce".
+  link: { ...fontFace('Mamba', 700), fontSize: 15 },
+  // The headings of a page's sections.
+  heading: { ...fontFace('Mamba', 700), fontSize: 19 },
+  // A box's own title, a keypad key, the splash's welcome.
+  title: { ...fontFace('Mamba', 700), fontSize: 16 },
+  cardTitle: { ...fontFace('Mamba', 700), fontSize: 16, lineHeight: 21 },
+  // A step's number in its disc, a row's small action.
+  strongLabel: { ...fontFace('Mamba', 700), fontSize: 14 },
+  // The small mark on a row ("départ", "arrivée").
+  tag: { ...fontFace('Mamba', 700), fontSize: 11 },
+  label: { ...fontFace('Mamba', 600), fontSize: 13 },
+  // The opening text of a page, under its label in the coloured header.
+  lead: { ...fontFace('Mamba'), fontSize: 17, lineHeight: 25 },
+  paragraph: { ...fontFace('Mamba'), fontSize: 16, lineHeight: 24 },
+  credit: { ...fontFace('Mamba'), fontSize: 15 },
+  summary: { ...fontFace('Mamba'), fontSize: 13.5, lineHeight: 19 },
+  caption: { ...fontFace('Mamba'), fontSize: 13 },
+  footnote: { ...fontFace('Mamba'), fontSize: 12 },
+  emoji: { ...fontFace('Mamba'), fontSize: 26, lineHeight: 32 },
+  // The numbers and the working, in poppins.
+  result: { ...fontFace('poppins', 900), fontSize: 22 },
+  resultLine: { ...fontFace('poppins', 700), fontSize: 15 },
+  stepText: { ...fontFace('poppins', 700), fontSize: 14, lineHeight: 21 },
+  number: { ...fontFace('poppins', 600), fontSize: 15.5, lineHeight: 23 },
+  historyNumber: { ...fontFace('poppins', 600), fontSize: 15 },
+  working: { ...fontFace('poppins'), fontSize: 14.5, lineHeight: 21 },
+  note: { ...fontFace('poppins'), fontSize: 13.5, lineHeight: 20 },
 } satisfies Record<string, TextStyle>;
+
+export type TextRole = keyof typeof textRoles;
 
 function sizeOf(type: { fontSize: number; lineHeight: number; letterSpacing: number }) {
   return {
@@ -174,5 +208,5 @@ export const appBar = {
   backgroundColor: colors.appBar,
   foreground: colors.onAppBar,
   elevation: 4,
-  titleStyle: { fontSize: 16.5, ...fontFace('Mamba', 700) } satisfies TextStyle,
+  titleStyle: textRoles.appBarTitle,
 };

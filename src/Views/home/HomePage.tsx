@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../platform/ui/fieldTap';
 import { useHardwareKeys } from '../../platform/ui/useHardwareKeys';
-import { colors, fontFace, layout, raisedButton, spacing, textRoles } from '../../theme';
+import { colors, layout, raisedButton, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _HomePageState } from './HomePageState';
@@ -86,7 +86,7 @@ export function HomePage() {
           <Button
             mode="contained"
             {...raisedButton}
-            labelStyle={styles.convertLabel}
+            labelStyle={textRoles.buttonLabel}
             onPress={() => {
               state._convert();
               resultInView.reveal();
@@ -118,5 +118,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  convertLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
 });

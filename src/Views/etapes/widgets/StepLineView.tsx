@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { colors, fontFace, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { BoxPlace } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
@@ -31,7 +31,8 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
       ]}
       testID="etapes-line"
     >
-      <Text
+      <AppText
+        variant="working"
         style={[
           styles.text,
           tone === 'omitted' && styles.omitted,
@@ -39,7 +40,7 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
         ]}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -66,9 +67,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   text: {
-    ...fontFace('poppins'),
-    fontSize: 14.5,
-    lineHeight: 21,
     color: colors.onBackground,
     ...Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle }),
   },

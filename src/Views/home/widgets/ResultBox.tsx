@@ -2,7 +2,8 @@ import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-na
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 import { ResultNumber } from './ResultNumber';
 
@@ -49,9 +50,14 @@ export function ResultBox({
         )}
       </ScrollView>
       {note !== null && (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="result-note">
+        <AppText
+          variant="caption"
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+          testID="result-note"
+        >
           {note}
-        </Text>
+        </AppText>
       )}
       {converting && (
         <View style={styles.progress}>
@@ -100,8 +106,7 @@ const styles = StyleSheet.create({
     paddingBottom: actionRowHeight,
   },
   text: {
-    ...fontFace('poppins', 900),
-    fontSize: 22,
+    ...textRoles.result,
     color: colors.secondary,
     textAlign: 'center',
     // Words wrap between words; only a word wider than the box, which a long number
@@ -112,7 +117,6 @@ const styles = StyleSheet.create({
   note: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    fontSize: 13,
     color: colors.mutedText,
     textAlign: 'center',
   },
