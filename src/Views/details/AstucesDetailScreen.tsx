@@ -21,7 +21,9 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
       {/* Where the page scrolls, the browser makes it a tab stop: it is named by the tip. */}
       <ScrollView role="region" aria-label={astuce.titre} contentContainerStyle={styles.page}>
-        <PageHeader label="Explication" text={astuce.explication} color={color} labelTone="muted" />
+        <PageHeader label="Explication" color={color} labelTone="muted">
+          {astuce.explication}
+        </PageHeader>
 
         <View style={styles.column}>
           <View style={styles.section}>
@@ -96,7 +98,8 @@ function _buildExempleRow(label: string, value: string, color: string): ReactEle
     <View style={styles.exempleRow} testID="exemple-row">
       {label !== '' && (
         <AppText variant="label" style={[styles.rowLabel, { color }]}>
-          {label}:{' '}
+          {label}
+          {': '}
         </AppText>
       )}
       <AppText variant="working" style={styles.rowValue}>

@@ -69,13 +69,9 @@ export function EtapesScreen({ route, navigation }: EtapesScreenProps) {
         initialNumToRender={16}
         windowSize={7}
         ListHeaderComponent={
-          <PageHeader
-            label="Conversion"
-            text={`${inBase(request.number, request.fromBase)} vers la base ${request.toBase}`}
-            color={ink}
-            labelTone="full"
-            testID="etapes-request"
-          />
+          <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
+            {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+          </PageHeader>
         }
         // The indicator stands where the rows come, and nothing stands below them: rows that
         // arrive or are added at the end move nothing already drawn.

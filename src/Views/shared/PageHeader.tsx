@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, layout, spacing } from '../../theme';
@@ -6,7 +7,8 @@ import { AppText } from './AppText';
 
 type PageHeaderProps = {
   label: string;
-  text: string;
+  // The text the label introduces.
+  children: ReactNode;
   // The page's colour, across the whole screen.
   color: string;
   // The tip page dims its label; the steps page's darker ink holds its contrast only with
@@ -16,7 +18,7 @@ type PageHeaderProps = {
 };
 
 // A method page's opening: a small label, then the text it introduces, on the page's colour.
-export function PageHeader({ label, text, color, labelTone, testID }: PageHeaderProps) {
+export function PageHeader({ label, children, color, labelTone, testID }: PageHeaderProps) {
   return (
     // The colour spans the screen; the texts keep the width of the rest of the page.
     <View style={[styles.header, { backgroundColor: color }]}>
@@ -25,7 +27,7 @@ export function PageHeader({ label, text, color, labelTone, testID }: PageHeader
           {label}
         </AppText>
         <AppText variant="lead" style={styles.text} testID={testID}>
-          {text}
+          {children}
         </AppText>
       </View>
     </View>
