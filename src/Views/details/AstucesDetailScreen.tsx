@@ -72,7 +72,12 @@ function _buildExempleContent(exemple: Exemple, color: string): ReactElement {
         _buildExempleRow('Groupes', exemple.groupes.join(' | '), color)}
       {exemple.binaire !== undefined && _buildExempleRow('Binaire', exemple.binaire, color)}
       {exemple.resultat !== undefined && (
-        <ResultBanner text={`✓ ${exemple.resultat}`} color={color} testID="exemple-resultat" />
+        <ResultBanner
+          text={`✓ ${exemple.resultat}`}
+          color={color}
+          fill={tint(color, 0.15)}
+          testID="exemple-resultat"
+        />
       )}
     </View>
   );

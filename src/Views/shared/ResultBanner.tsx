@@ -3,14 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { radii, spacing } from '../../theme';
 
 import { AppText } from './AppText';
-import { tint } from './tipLook';
 
 type ResultBannerProps = {
   text: string;
-  // The tip colour of the method, which the box is a light tint of.
+  // The text's colour, and the box's: a light tint of the method's tip colour.
   color: string;
-  // The text's own colour where the tip colour is too light for a text; the tip colour else.
-  textColor?: string;
+  fill: string;
   selectable?: boolean;
   style?: ViewStyle;
   testID?: string;
@@ -21,20 +19,15 @@ type ResultBannerProps = {
 export function ResultBanner({
   text,
   color,
-  textColor = color,
+  fill,
   selectable,
   style,
   testID,
   textTestID,
 }: ResultBannerProps) {
   return (
-    <View style={[styles.box, { backgroundColor: tint(color, 0.15) }, style]} testID={testID}>
-      <AppText
-        variant="resultLine"
-        selectable={selectable}
-        style={{ color: textColor }}
-        testID={textTestID}
-      >
+    <View style={[styles.box, { backgroundColor: fill }, style]} testID={testID}>
+      <AppText variant="resultLine" selectable={selectable} style={{ color }} testID={textTestID}>
         {text}
       </AppText>
     </View>

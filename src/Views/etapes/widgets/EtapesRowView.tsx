@@ -56,8 +56,8 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       return (
         <ResultBanner
           text={row.text}
-          color={color}
-          textColor={look.ink}
+          color={look.ink}
+          fill={look.resultFill}
           selectable
           style={styles.result}
           textTestID="etapes-last-line"
