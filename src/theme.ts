@@ -144,40 +144,50 @@ export const textRoles = {
   },
   bodyMedium: { ...sizeOf(typescale.bodyMedium), ...fontFace('Mamba'), color: colors.secondary },
   // The roles below set the face and size only; each screen gives its own colours.
-  appBarTitle: { ...fontFace('Mamba', 700), fontSize: 16.5 },
+  appBarTitle: role('Mamba', 700, 16.5),
   // "Convertir", the one big button.
-  buttonLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
+  buttonLabel: role('Mamba', 700, 18),
   // A text button beside a page's content, as "Voir l'astuce".
-  link: { ...fontFace('Mamba', 700), fontSize: 15 },
+  link: role('Mamba', 700, 15),
   // The headings of a page's sections.
-  heading: { ...fontFace('Mamba', 700), fontSize: 19 },
+  heading: role('Mamba', 700, 19),
   // A box's own title, a keypad key, the splash's welcome.
-  title: { ...fontFace('Mamba', 700), fontSize: 16 },
-  cardTitle: { ...fontFace('Mamba', 700), fontSize: 16, lineHeight: 21 },
+  title: role('Mamba', 700, 16),
+  cardTitle: role('Mamba', 700, 16, 21),
   // A step's number in its disc, a row's small action.
-  strongLabel: { ...fontFace('Mamba', 700), fontSize: 14 },
+  strongLabel: role('Mamba', 700, 14),
   // The small mark on a row ("départ", "arrivée").
-  tag: { ...fontFace('Mamba', 700), fontSize: 11 },
-  label: { ...fontFace('Mamba', 600), fontSize: 13 },
+  tag: role('Mamba', 700, 11),
+  label: role('Mamba', 600, 13),
   // The opening text of a page, under its label in the coloured header.
-  lead: { ...fontFace('Mamba'), fontSize: 17, lineHeight: 25 },
-  paragraph: { ...fontFace('Mamba'), fontSize: 16, lineHeight: 24 },
-  credit: { ...fontFace('Mamba'), fontSize: 15 },
-  summary: { ...fontFace('Mamba'), fontSize: 13.5, lineHeight: 19 },
-  caption: { ...fontFace('Mamba'), fontSize: 13 },
-  footnote: { ...fontFace('Mamba'), fontSize: 12 },
-  emoji: { ...fontFace('Mamba'), fontSize: 26, lineHeight: 32 },
+  lead: role('Mamba', 400, 17, 25),
+  paragraph: role('Mamba', 400, 16, 24),
+  credit: role('Mamba', 400, 15),
+  summary: role('Mamba', 400, 13.5, 19),
+  caption: role('Mamba', 400, 13),
+  footnote: role('Mamba', 400, 12),
+  emoji: role('Mamba', 400, 26, 32),
   // The numbers and the working, in poppins.
-  result: { ...fontFace('poppins', 900), fontSize: 22 },
-  resultLine: { ...fontFace('poppins', 700), fontSize: 15 },
-  stepText: { ...fontFace('poppins', 700), fontSize: 14, lineHeight: 21 },
-  number: { ...fontFace('poppins', 600), fontSize: 15.5, lineHeight: 23 },
-  historyNumber: { ...fontFace('poppins', 600), fontSize: 15 },
-  working: { ...fontFace('poppins'), fontSize: 14.5, lineHeight: 21 },
-  note: { ...fontFace('poppins'), fontSize: 13.5, lineHeight: 20 },
+  result: role('poppins', 900, 22),
+  resultLine: role('poppins', 700, 15),
+  stepText: role('poppins', 700, 14, 21),
+  number: role('poppins', 600, 15.5, 23),
+  historyNumber: role('poppins', 600, 15),
+  working: role('poppins', 400, 14.5, 21),
+  note: role('poppins', 400, 13.5, 20),
 } satisfies Record<string, TextStyle>;
 
 export type TextRole = keyof typeof textRoles;
+
+// A role by its face, size and line height (the platform's own when none is given).
+function role<F extends FontFamily>(
+  family: F,
+  weight: FontWeights[F],
+  fontSize: number,
+  lineHeight?: number,
+): TextStyle {
+  return { ...fontFace(family, weight), fontSize, ...(lineHeight !== undefined && { lineHeight }) };
+}
 
 function sizeOf(type: { fontSize: number; lineHeight: number; letterSpacing: number }) {
   return {
