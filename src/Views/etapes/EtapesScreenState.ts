@@ -7,8 +7,8 @@ import { etapesWorker } from '../../platform/conversion/etapesWorker';
 import * as systemClipboard from '../../platform/device/clipboard';
 import { Listenable } from '../../platform/state/Listenable';
 import { tipColors } from '../../theme';
-import { loadShippedAstuces } from '../details/shippedAstuces';
-import { _getBaseColor } from '../details/tipLook';
+import { loadShippedAstuces } from '../shared/shippedAstuces';
+import { _getBaseColor } from '../shared/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
 
