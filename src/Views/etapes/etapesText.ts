@@ -1,4 +1,3 @@
-import { PRECISION } from '../../Controllers/etapes/limits';
 import type {
   BitGroup,
   CheckMethod,
@@ -17,7 +16,7 @@ import type {
   RequestProblem,
 } from '../../Controllers/etapes/types';
 import type { Expansion } from '../../Controllers/exactExpansion';
-import { type Base, baseLabels, subscript } from '../../Models/Base';
+import { type Base, baseLabels, PRECISION, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
 

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
 import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
-import { GroupedText } from './GroupedText';
+import { GroupedDigits } from './GroupedDigits';
 
 type BaseRowViewProps = {
   base: Base;
@@ -33,22 +34,22 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
     >
       <View style={styles.texts}>
         <View style={styles.labelLine}>
-          <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
+          <AppText variant="label" style={{ color: look.ink }}>
+            {label}
+          </AppText>
           {marked && (
-            <Text
+            <AppText
+              variant="tag"
               style={[styles.mark, { backgroundColor: look.ink }]}
               testID={`etapes-mark-${base}`}
             >
               {mark}
-            </Text>
+            </AppText>
           )}
         </View>
-        <GroupedText
-          selectable
-          text={shown}
-          style={styles.digits}
-          testID={`etapes-digits-${base}`}
-        />
+        <AppText variant="number" selectable style={styles.digits} testID={`etapes-digits-${base}`}>
+          <GroupedDigits text={shown} />
+        </AppText>
       </View>
       <IconButton
         icon="content-copy"
@@ -74,10 +75,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingVertical: spacing.xs, gap: spacing.xxs },
   labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
-  label: { ...fontFace('Mamba', 600), fontSize: 13 },
   mark: {
-    ...fontFace('Mamba', 700),
-    fontSize: 11,
     color: colors.onTipColor,
     borderRadius: radii.sm,
     overflow: 'hidden',
@@ -85,9 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   digits: {
-    ...fontFace('poppins', 600),
-    fontSize: 15.5,
-    lineHeight: 23,
     color: colors.onBackground,
     // A long number has no spaces; browsers only wrap it when told to break anywhere.
     ...textWrap.breakAll,

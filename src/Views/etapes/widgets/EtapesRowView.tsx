@@ -1,14 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
-import { colors, fontFace, radii, spacing } from '../../../theme';
-import { NumberedStep } from '../../details/widgets/NumberedStep';
+import { colors, spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import { NumberedStep } from '../../shared/NumberedStep';
+import { ResultBanner } from '../../shared/ResultBanner';
 import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
 import { BaseRowView } from './BaseRowView';
-import { GroupedText } from './GroupedText';
+import { GroupedDigits } from './GroupedDigits';
 import { StepLineView } from './StepLineView';
 
 type EtapesRowViewProps = {
@@ -23,7 +25,11 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
   const look = stepsLook(color);
   switch (row.kind) {
     case 'heading':
-      return <Text style={[styles.heading, { color: look.ink }]}>{row.text}</Text>;
+      return (
+        <AppText variant="heading" style={[styles.heading, { color: look.ink }]}>
+          {row.text}
+        </AppText>
+      );
     case 'base':
       return (
         <BaseRowView
@@ -57,35 +63,40 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       );
     case 'result':
       return (
-        <View style={[styles.resultBox, { backgroundColor: look.resultFill }]}>
-          <GroupedText
-            selectable
-            text={row.text}
-            style={[styles.resultText, { color: look.ink }]}
-            testID="etapes-last-line"
-          />
-        </View>
+        <ResultBanner
+          text={<GroupedDigits text={row.text} />}
+          color={look.ink}
+          fill={look.resultFill}
+          selectable
+          style={styles.result}
+          textTestID="etapes-last-line"
+        />
       );
     case 'exactValue':
       return (
-        <GroupedText
+        <AppText
+          variant="stepText"
           selectable
-          text={row.text}
           style={[styles.exactValue, { color: look.ink }]}
           testID="etapes-exact"
-        />
+        >
+          <GroupedDigits text={row.text} />
+        </AppText>
       );
     case 'check':
-      return <GroupedText text={row.text} style={styles.note} testID="etapes-check" />;
     case 'note':
-      return <GroupedText text={row.text} style={styles.note} testID="etapes-note" />;
+      return (
+        <AppText variant="note" style={styles.note} testID={`etapes-${row.kind}`}>
+          <GroupedDigits text={row.text} />
+        </AppText>
+      );
     case 'tipLink':
       return (
         <Button
           mode="text"
           textColor={look.ink}
           style={styles.tipLink}
-          labelStyle={styles.tipLinkLabel}
+          labelStyle={textRoles.link}
           onPress={onOpenTip}
         >
           Voir l&apos;astuce
@@ -96,35 +107,17 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
 
 const styles = StyleSheet.create({
   heading: {
-    ...fontFace('Mamba', 700),
-    fontSize: 19,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
   },
   step: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  resultBox: {
-    marginHorizontal: spacing.lg,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-  },
-  resultText: { ...fontFace('poppins', 700), fontSize: 15 },
-  exactValue: {
-    ...fontFace('poppins', 600),
-    fontSize: 14.5,
-    lineHeight: 21,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-  },
+  result: { marginHorizontal: spacing.lg },
+  exactValue: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   note: {
-    ...fontFace('poppins'),
-    fontSize: 13.5,
-    lineHeight: 20,
     marginHorizontal: spacing.lg,
     marginTop: spacing.sm,
     color: colors.onBackground,
   },
   tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginTop: spacing.sm },
-  tipLinkLabel: { ...fontFace('Mamba', 700), fontSize: 15 },
 });

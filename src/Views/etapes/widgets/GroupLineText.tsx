@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '../../../theme';
@@ -8,11 +8,11 @@ import type { StepsLook } from '../stepsLook';
 type GroupLineTextProps = {
   group: DrawnGroup;
   look: StepsLook;
-  style: StyleProp<TextStyle>;
 };
 
-// "011 → 3": the group and its digit on the same fill, the zeros added lighter.
-export function GroupLineText({ group, look, style }: GroupLineTextProps) {
+// "011 → 3", to go inside a text: the group and its digit on the same fill, the zeros added
+// lighter.
+export function GroupLineText({ group, look }: GroupLineTextProps) {
   const { bits, digit, zerosLeft, zerosRight, tint, bitsFirst } = group;
   const tinted = [styles.tinted, { backgroundColor: look.groupFills[tint], color: look.groupInk }];
   const padding = { color: look.paddingInk };
@@ -29,11 +29,11 @@ export function GroupLineText({ group, look, style }: GroupLineTextProps) {
     </Text>
   );
   return (
-    <Text style={style}>
+    <>
       {bitsFirst ? drawnBits : drawnDigit}
       {' → '}
       {bitsFirst ? drawnDigit : drawnBits}
-    </Text>
+    </>
   );
 }
 

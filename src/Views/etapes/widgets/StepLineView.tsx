@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { BoxPlace, DrawnGroup } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
-import { GroupedText } from './GroupedText';
+import { GroupedDigits } from './GroupedDigits';
 import { GroupLineText } from './GroupLineText';
 
 type StepLineViewProps = {
@@ -35,18 +36,20 @@ export function StepLineView({ text, place, tone, color, group }: StepLineViewPr
       ]}
       testID="etapes-line"
     >
-      {group !== null ? (
-        <GroupLineText group={group} look={look} style={styles.text} />
-      ) : (
-        <GroupedText
-          text={text}
-          style={[
-            styles.text,
-            tone === 'omitted' && styles.omitted,
-            tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
-          ]}
-        />
-      )}
+      <AppText
+        variant="working"
+        style={[
+          styles.text,
+          tone === 'omitted' && styles.omitted,
+          tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
+        ]}
+      >
+        {group === null ? (
+          <GroupedDigits text={text} />
+        ) : (
+          <GroupLineText group={group} look={look} />
+        )}
+      </AppText>
     </View>
   );
 }
@@ -73,9 +76,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   text: {
-    ...fontFace('poppins'),
-    fontSize: 14.5,
-    lineHeight: 21,
     color: colors.onBackground,
     ...textWrap.breakWord,
   },
