@@ -80,8 +80,10 @@ describe('expansionOf', () => {
     const long = expansionOf('0000128', 10, 2);
     expect(long).toMatchObject({ kind: 'repeats', periodLength: 62_500 });
     expect(long.kind === 'repeats' && long.period.length).toBe(PERIOD_SHOWN);
-    expect(4 * 5 ** 7).toBeGreaterThan(PERIOD_SEARCH_DIGITS);
-    expect(expansionOf('00000001', 10, 2)).toEqual({ kind: 'endless' });
+    expect(4 * 5 ** 8).toBeGreaterThan(PERIOD_SEARCH_DIGITS);
+    expect(expansionOf('000000001', 10, 2)).toEqual({ kind: 'endless' });
+    // Past what a double holds, the search is shorter: 1 / 5^23 has a block of 4 × 5^22.
+    expect(expansionOf('1'.padStart(23, '0'), 10, 2)).toEqual({ kind: 'endless' });
   });
 
   it('tells whether a fraction of thousands of digits ends, and after how many digits', () => {

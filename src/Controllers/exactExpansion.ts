@@ -24,15 +24,11 @@ export type Expansion =
 export const EXACT_SOURCE_DIGITS = 1000;
 // Of a longer block only its first digits are given.
 export const PERIOD_SHOWN = 64;
-// How far the block is looked for: while the remainders fit a double the steps are cheap;
-// beyond, each one is a BigInt division, and the search stops much sooner.
-export const PERIOD_SEARCH_DIGITS = 100_000;
-export const PERIOD_SEARCH_DIGITS_BIGINT = 10_000;
-
-function gcd(a: bigint, b: bigint): bigint {
-  while (b !== 0n) [a, b] = [b, a % b];
-  return a;
-}
+// How far the block is looked for: while the remainders fit a double a step is cheap (tens
+// of milliseconds on Hermes for the whole search); beyond, each one is a BigInt division
+// whose cost grows with the denominator's bits, so the search gets that many bit-steps.
+export const PERIOD_SEARCH_DIGITS = 400_000;
+export const PERIOD_SEARCH_BIGINT_BIT_STEPS = 2_000_000;
 
 function primesOf(base: number): number[] {
   const primes: number[] = [];
@@ -53,33 +49,20 @@ function multiplicity(value: number, prime: number): number {
   return count;
 }
 
-// How many digits come before the block, and the denominator's part prime to the base,
-// whose powers of the base decide the block.
-function splitDenominator(denominator: bigint, base: number): [number, bigint] {
-  let before = 0;
-  let coprime = denominator;
-  for (const prime of primesOf(base)) {
+// numerator / fromBase^length in lowest terms, the denominator kept as its primes' powers:
+// dividing the numerator by each prime of the base is far cheaper than a gcd of big numbers.
+function lowestTerms(numerator: bigint, fromBase: number, length: number) {
+  const powers = new Map<number, number>();
+  for (const prime of primesOf(fromBase)) {
     const bigPrime = BigInt(prime);
-    let count = 0;
-    while (coprime % bigPrime === 0n) {
-      coprime /= bigPrime;
-      count++;
+    let power = length * multiplicity(fromBase, prime);
+    while (power > 0 && numerator % bigPrime === 0n) {
+      numerator /= bigPrime;
+      power--;
     }
-    before = Math.max(before, Math.ceil(count / multiplicity(base, prime)));
+    powers.set(prime, power);
   }
-  return [before, coprime];
-}
-
-// Digits of rest / denominator after the point, rest becoming the remainder left.
-function nextDigits(rest: bigint, denominator: bigint, base: bigint, count: number) {
-  let digits = '';
-  for (let i = 0; i < count; i++) {
-    rest *= base;
-    const digit = rest / denominator;
-    rest -= digit * denominator;
-    digits += digitSymbol(Number(digit));
-  }
-  return { digits, rest };
+  return { numerator, powers };
 }
 
 // The block from the remainder where it starts: its first digits and its length, or null
@@ -100,8 +83,9 @@ function periodFrom(start: bigint, denominator: bigint, base: number) {
     return null;
   }
   const bigBase = BigInt(base);
+  const steps = Math.floor(PERIOD_SEARCH_BIGINT_BIT_STEPS / denominator.toString(2).length);
   let rest = start;
-  for (let length = 1; length <= PERIOD_SEARCH_DIGITS_BIGINT; length++) {
+  for (let length = 1; length <= steps; length++) {
     rest *= bigBase;
     const digit = rest / denominator;
     rest -= digit * denominator;
@@ -147,6 +131,25 @@ function longExpansion(digits: string, fromBase: number, toBase: number): Expans
   return { kind: 'endsAfter', digitCount: Math.ceil(bits.length / toBits) };
 }
 
+// A fraction of a power-of-two base ends in any even base, and its digits come without a
+// division: by regrouping its bits, or in decimal as N / 2^n = N × 5^n / 10^n.
+function powerOfTwoDigits(digits: string, fromBase: number, toBase: number): string {
+  const toBits = bitsPerDigit(toBase);
+  const bits = Array.from(digits, (digit) =>
+    digitValue(digit.charCodeAt(0)).toString(2).padStart(bitsPerDigit(fromBase), '0'),
+  ).join('');
+  if (toBits === 0) {
+    const scaled = readDigits(digits, fromBase) * 5n ** BigInt(bits.length);
+    return withoutTrailingZeros(scaled.toString().padStart(bits.length, '0'));
+  }
+  const padded = bits.padEnd(Math.ceil(bits.length / toBits) * toBits, '0');
+  let written = '';
+  for (let i = 0; i < padded.length; i += toBits) {
+    written += digitSymbol(parseInt(padded.slice(i, i + toBits), 2));
+  }
+  return withoutTrailingZeros(written);
+}
+
 // The expansion in toBase of the fraction 0.digits of fromBase (upper case).
 export function expansionOf(digits: string, fromBase: number, toBase: number): Expansion {
   const significant = withoutTrailingZeros(digits);
@@ -154,14 +157,30 @@ export function expansionOf(digits: string, fromBase: number, toBase: number): E
   if (significant.length > EXACT_SOURCE_DIGITS) {
     return longExpansion(significant, fromBase, toBase);
   }
-  let numerator = readDigits(significant, fromBase);
-  let denominator = BigInt(fromBase) ** BigInt(significant.length);
-  const common = gcd(numerator, denominator);
-  numerator /= common;
-  denominator /= common;
-  const [beforeCount, coprime] = splitDenominator(denominator, toBase);
-  const { digits: before, rest } = nextDigits(numerator, denominator, BigInt(toBase), beforeCount);
-  if (coprime === 1n) return { kind: 'ends', digits: before };
+  if (bitsPerDigit(fromBase) > 0 && toBase % 2 === 0) {
+    return { kind: 'ends', digits: powerOfTwoDigits(significant, fromBase, toBase) };
+  }
+  const { numerator, powers } = lowestTerms(
+    readDigits(significant, fromBase),
+    fromBase,
+    significant.length,
+  );
+  let denominator = 1n;
+  let beforeCount = 0;
+  let ends = true;
+  for (const [prime, power] of powers) {
+    denominator *= BigInt(prime) ** BigInt(power);
+    const inTarget = multiplicity(toBase, prime);
+    if (inTarget > 0) beforeCount = Math.max(beforeCount, Math.ceil(power / inTarget));
+    else if (power > 0) ends = false;
+  }
+  // The digits before the block at once, in one product and one division.
+  const scaled = numerator * BigInt(toBase) ** BigInt(beforeCount);
+  const whole = scaled / denominator;
+  const rest = scaled - whole * denominator;
+  const before =
+    beforeCount === 0 ? '' : whole.toString(toBase).toUpperCase().padStart(beforeCount, '0');
+  if (ends) return { kind: 'ends', digits: withoutTrailingZeros(before) };
   const found = periodFrom(rest, denominator, toBase);
   return found === null ? { kind: 'endless' } : { kind: 'repeats', before, ...found };
 }

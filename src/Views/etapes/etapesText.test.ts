@@ -189,9 +189,9 @@ describe('etapesRows', () => {
       ],
     ],
     [
-      { number: '0.00000001', fromBase: 10, toBase: 2 },
+      { number: '0.000000001', fromBase: 10, toBase: 2 },
       [
-        "Valeur exacte : en base 2, 0.00000001₁₀ ne s'arrête jamais : ses chiffres finissent par se répéter sans fin, sur une période trop longue pour être cherchée ici.",
+        "Valeur exacte : en base 2, 0.000000001₁₀ ne s'arrête jamais : ses chiffres finissent par se répéter sans fin, sur une période trop longue pour être cherchée ici.",
       ],
     ],
     [
