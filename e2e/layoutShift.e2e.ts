@@ -59,12 +59,17 @@ describe('layout shift', () => {
     ['/astuces', '/astuces', 'Astuces de Conversion'],
     // The tip's own heading: the list shows its title too.
     ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }],
-    ['a steps page', '/etapes?nombre=123456789.123&de=10&vers=2', '✓ 123456789.123₁₀ ='],
+    // The steps page draws its numbers in groups, a thin space between them.
+    [
+      'a steps page',
+      '/etapes?nombre=123456789.123&de=10&vers=2',
+      '✓ 123\u2009456\u2009789.123₁₀ ≈',
+    ],
     // Worked out in the worker, behind the progress indicator.
     [
       'the steps page of a 30,000-digit number',
       `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
-      '✓ 9999',
+      '✓ 999\u2009999',
     ],
   ])(
     'keeps %s in place: a template without margin, and CLS within the target',
