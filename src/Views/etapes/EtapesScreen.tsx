@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
+import { useBareCopy } from '../../platform/ui/bareCopy';
 import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
@@ -12,7 +13,7 @@ import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
 
 import { _EtapesScreenState } from './EtapesScreenState';
-import { inBase, pageTitle } from './etapesText';
+import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
 import { EtapesRowView } from './widgets/EtapesRowView';
 
@@ -22,6 +23,7 @@ type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreen
 // The worked conversion of the number that the address names. The address carries the
 // whole request, so a reload or a shared link shows the same page.
 function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
+  useBareCopy(groupGap);
   const rows = useListenable(state, (s) => s._rows);
   const working = useListenable(state, (s) => s._working);
   const message = useListenable(state, (s) => s._message);

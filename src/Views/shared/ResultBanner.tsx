@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { radii, spacing } from '../../theme';
@@ -6,8 +5,7 @@ import { radii, spacing } from '../../theme';
 import { AppText } from './AppText';
 
 type ResultBannerProps = {
-  // A text, or spans of one.
-  text: ReactNode;
+  text: string;
   // The text's colour, and the box's: a light tint of the method's tip colour.
   color: string;
   fill: string;

@@ -8,8 +8,6 @@ import { AppText } from '../../shared/AppText';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
-import { GroupedDigits } from './GroupedDigits';
-
 type BaseRowViewProps = {
   base: Base;
   label: string;
@@ -48,7 +46,7 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
           )}
         </View>
         <AppText variant="number" selectable style={styles.digits} testID={`etapes-digits-${base}`}>
-          <GroupedDigits text={shown} />
+          {shown}
         </AppText>
       </View>
       <IconButton

@@ -10,7 +10,6 @@ import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
 import { BaseRowView } from './BaseRowView';
-import { GroupedDigits } from './GroupedDigits';
 import { StepLineView } from './StepLineView';
 
 type EtapesRowViewProps = {
@@ -64,7 +63,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
     case 'result':
       return (
         <ResultBanner
-          text={<GroupedDigits text={row.text} />}
+          text={row.text}
           color={look.ink}
           fill={look.resultFill}
           selectable
@@ -80,14 +79,14 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           style={[styles.exactValue, { color: look.ink }]}
           testID="etapes-exact"
         >
-          <GroupedDigits text={row.text} />
+          {row.text}
         </AppText>
       );
     case 'check':
     case 'note':
       return (
         <AppText variant="note" style={styles.note} testID={`etapes-${row.kind}`}>
-          <GroupedDigits text={row.text} />
+          {row.text}
         </AppText>
       );
     case 'tipLink':

@@ -6,7 +6,6 @@ import { AppText } from '../../shared/AppText';
 import type { BoxPlace, DrawnGroup } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
-import { GroupedDigits } from './GroupedDigits';
 import { GroupLineText } from './GroupLineText';
 
 type StepLineViewProps = {
@@ -44,11 +43,7 @@ export function StepLineView({ text, place, tone, color, group }: StepLineViewPr
           tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
         ]}
       >
-        {group === null ? (
-          <GroupedDigits text={text} />
-        ) : (
-          <GroupLineText group={group} look={look} />
-        )}
+        {group === null ? text : <GroupLineText group={group} look={look} />}
       </AppText>
     </View>
   );
