@@ -3,6 +3,7 @@
 
 import { type Base, bases } from '../../Models/Base';
 import { cutFraction } from '../exactDigits';
+import { machineWork } from '../machine/machineWork';
 import { Numbrel } from '../Numbrel';
 
 import { divisions, multiplications } from './divisions';
@@ -27,6 +28,7 @@ export function workOutEtapes(request: EtapesRequest): EtapesWork {
   return {
     inEachBase: bases.map((base) => numberInBase(request, base)),
     etapes: buildEtapes(request),
+    machine: machineWork(request),
   };
 }
 

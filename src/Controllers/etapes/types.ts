@@ -2,6 +2,7 @@
 // the page words.
 
 import type { Base } from '../../Models/Base';
+import type { MachineWork } from '../machine/types';
 
 export type EtapesRequest = {
   // Trimmed and upper-cased digits of fromBase, with at most one point.
@@ -154,5 +155,10 @@ export type Etapes = {
 
 export type InBase = { readonly base: Base; readonly digits: string };
 
-// All that the steps page shows of a request: the number in each base, and its steps.
-export type EtapesWork = { readonly inEachBase: readonly InBase[]; readonly etapes: Etapes };
+// All that the steps page shows of a request: the number in each base, its steps, and how a
+// machine stores it.
+export type EtapesWork = {
+  readonly inEachBase: readonly InBase[];
+  readonly etapes: Etapes;
+  readonly machine: MachineWork;
+};

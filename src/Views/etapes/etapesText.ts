@@ -54,7 +54,7 @@ export type EtapesRow =
 
 const superscriptDigits = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
-function superscript(value: number): string {
+export function superscript(value: number): string {
   const digits = Array.from(String(Math.abs(value)), (digit) => superscriptDigits[Number(digit)]);
   return (value < 0 ? '⁻' : '') + digits.join('');
 }
@@ -80,7 +80,7 @@ export function inBase(digits: string, base: Base): string {
   return `${shortened(digits)}${subscript(base)}`;
 }
 
-function plural(count: number, one: string, many: string): string {
+export function plural(count: number, one: string, many: string): string {
   return `${frenchCount(count)} ${count === 1 ? one : many}`;
 }
 
@@ -128,7 +128,7 @@ export function baseRows(rows: readonly InBase[], request: EtapesRequest): Etape
 }
 
 // The texts of one step's box, worded line by line.
-type Tone = 'plain' | 'omitted' | 'conclusion';
+export type Tone = 'plain' | 'omitted' | 'conclusion';
 type Line = { text: string; tone: Tone };
 type Box = { title: string; lines: Line[] };
 
@@ -332,7 +332,7 @@ function boxOf(etape: Etape): Box {
   }
 }
 
-function placeOf(index: number, count: number): BoxPlace {
+export function placeOf(index: number, count: number): BoxPlace {
   if (count === 1) return 'only';
   if (index === 0) return 'first';
   return index === count - 1 ? 'last' : 'middle';
