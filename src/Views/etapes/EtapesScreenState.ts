@@ -11,6 +11,7 @@ import { loadShippedAstuces } from '../details/shippedAstuces';
 import { _getBaseColor } from '../details/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
+import { MachineSectionState } from './MachineSectionState';
 
 export type Clipboard = { setStringAsync(text: string): Promise<boolean> };
 
@@ -54,6 +55,7 @@ export class _EtapesScreenState extends Listenable {
   _working: boolean;
   _astuce: Astuce | null = null;
   _message: string | null = null;
+  readonly _machine = new MachineSectionState();
   private _baseRows: readonly EtapesRow[] = [];
   private _stepRows: readonly EtapesRow[] = [];
   private readonly _tipKey: string | null;
@@ -87,11 +89,13 @@ export class _EtapesScreenState extends Listenable {
 
   override dispose(): void {
     if (this._working) this._worker.stop();
+    this._machine.dispose();
     super.dispose();
   }
 
-  private _showWork({ inEachBase, etapes }: EtapesWork): void {
+  private _showWork({ inEachBase, etapes, machine }: EtapesWork): void {
     if (this.isDisposed) return;
+    this._machine._show(etapes.request, machine);
     this.setState(() => {
       this._baseRows = baseRows(inEachBase, etapes.request);
       this._stepRows = etapesRows(etapes, this._astuce !== null);
