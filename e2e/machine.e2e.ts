@@ -141,7 +141,11 @@ describe('the section "En machine" of the steps page', () => {
       .getByRole('button', { name: "Pourquoi 0,1 n'a pas de fin en binaire" })
       .first()
       .click();
-    await page.getByText("Pourquoi 0,1 n'a pas de fin en binaire").first().waitFor();
-    expect(new URL(page.url()).pathname).toMatch(/^\/astuces\//);
+    await page.waitForURL(/\/astuces\/fraction-sans-fin$/);
+    await page
+      .getByText("Pourquoi 0,1 n'a pas de fin en binaire")
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   });
 });

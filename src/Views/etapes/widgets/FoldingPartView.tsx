@@ -29,7 +29,9 @@ export function FoldingPartView({
     <View testID={testID}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        // Not accessibilityState, whose `expanded: false` the web leaves out: a folded part
+        // must say so.
+        aria-expanded={open}
         onPress={onToggle}
         style={[styles.toggle, { backgroundColor: look.rowFill, borderColor: look.border }]}
         testID={`${testID}-toggle`}
