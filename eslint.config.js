@@ -41,6 +41,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A view's text takes its size from a text role of the theme (AppText), never a literal.
+  {
+    files: ['src/Views/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name="fontSize"]',
+          message: 'Give the text a variant of AppText (a text role of src/theme.ts).',
+        },
+      ],
+    },
+  },
+  // A screen's folder imports nothing from another screen's: what two share lives in
+  // src/Views/shared.
+  ...['home', 'details', 'etapes'].map((feature) => ({
+    files: [`src/Views/${feature}/**`],
+    // A test may go from one screen to another, as the user does.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(^|/)(${['home', 'details', 'etapes'].filter((f) => f !== feature).join('|')})/`,
+              message: 'Move what two screens share to src/Views/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // fast-check is documented and used as its default export, `fc.property(...)`.
     files: ['**/*.test.ts', '**/*.test.tsx'],

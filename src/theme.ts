@@ -143,7 +143,51 @@ export const textRoles = {
     color: colors.primary,
   },
   bodyMedium: { ...sizeOf(typescale.bodyMedium), ...fontFace('Mamba'), color: colors.secondary },
+  // The roles below set the face and size only; each screen gives its own colours.
+  appBarTitle: role('Mamba', 700, 16.5),
+  // "Convertir", the one big button.
+  buttonLabel: role('Mamba', 700, 18),
+  // A text button beside a page's content, as "Voir l'astuce".
+  link: role('Mamba', 700, 15),
+  // The headings of a page's sections.
+  heading: role('Mamba', 700, 19),
+  // A box's own title, a keypad key, the splash's welcome.
+  title: role('Mamba', 700, 16),
+  cardTitle: role('Mamba', 700, 16, 21),
+  // A step's number in its disc, a row's small action.
+  strongLabel: role('Mamba', 700, 14),
+  // The small mark on a row ("départ", "arrivée").
+  tag: role('Mamba', 700, 11),
+  label: role('Mamba', 600, 13),
+  // The opening text of a page, under its label in the coloured header.
+  lead: role('Mamba', 400, 17, 25),
+  paragraph: role('Mamba', 400, 16, 24),
+  credit: role('Mamba', 400, 15),
+  summary: role('Mamba', 400, 13.5, 19),
+  caption: role('Mamba', 400, 13),
+  footnote: role('Mamba', 400, 12),
+  emoji: role('Mamba', 400, 26, 32),
+  // The numbers and the working, in poppins.
+  result: role('poppins', 900, 22),
+  resultLine: role('poppins', 700, 15),
+  stepText: role('poppins', 700, 14, 21),
+  number: role('poppins', 600, 15.5, 23),
+  historyNumber: role('poppins', 600, 15),
+  working: role('poppins', 400, 14.5, 21),
+  note: role('poppins', 400, 13.5, 20),
 } satisfies Record<string, TextStyle>;
+
+export type TextRole = keyof typeof textRoles;
+
+// A role by its face, size and line height (the platform's own when none is given).
+function role<F extends FontFamily>(
+  family: F,
+  weight: FontWeights[F],
+  fontSize: number,
+  lineHeight?: number,
+): TextStyle {
+  return { ...fontFace(family, weight), fontSize, ...(lineHeight !== undefined && { lineHeight }) };
+}
 
 function sizeOf(type: { fontSize: number; lineHeight: number; letterSpacing: number }) {
   return {
@@ -174,5 +218,5 @@ export const appBar = {
   backgroundColor: colors.appBar,
   foreground: colors.onAppBar,
   elevation: 4,
-  titleStyle: { fontSize: 16.5, ...fontFace('Mamba', 700) } satisfies TextStyle,
+  titleStyle: textRoles.appBarTitle,
 };

@@ -8,7 +8,7 @@ import {
   SyntaxKind,
 } from 'jsonc-parser';
 
-export type JsonObject = { readonly [member: string]: unknown };
+import { isJsonObject, type JsonObject } from './jsonObject';
 
 export type ExempleFields = {
   readonly nombre: string;
@@ -138,20 +138,16 @@ function checkNesting(text: string): void {
 }
 
 function astuceFromJson(id: string, value: unknown): Astuce {
-  if (!isObject(value))
+  if (!isJsonObject(value))
     throw new Error(`sa valeur doit être un objet, pas ${describeValue(value)}.`);
   const titre = readText(value, 'titre') ?? '';
   const explication = readText(value, 'explication') ?? '';
   const etapes = readTexts(value, 'etapes') ?? [];
   const exemple = value.exemple ?? {};
-  if (!isObject(exemple)) {
+  if (!isJsonObject(exemple)) {
     throw new Error(`« exemple » doit être un objet, pas ${describeValue(exemple)}.`);
   }
   return new Astuce({ id, titre, explication, etapes, exemple: Exemple.fromJson(exemple) });
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A missing member and a null one both read as undefined.

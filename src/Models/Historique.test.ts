@@ -15,8 +15,12 @@ import {
   mergeHistories,
   newEntryId,
   nextInstant,
+  readStoredHistory,
   shownDigits,
   shownDigitsLimit,
+  unreadableMessage,
+  unreadEntriesMessage,
+  withConversion,
 } from './Historique';
 
 function entry(id: string, at: number, fields: Partial<HistoryEntry> = {}): HistoryEntry {
@@ -90,6 +94,15 @@ describe('adding to the history', () => {
     expect(nextInstant(history, 9_000)).toBe(9_000);
     expect(nextInstant(history, 4_000)).toBe(5_001);
     expect(nextInstant(clearHistory(history, 4_000), 3_000)).toBe(5_001);
+  });
+
+  it('makes a conversion an entry on top, past everything kept; one too long leaves it as it was', () => {
+    const history = clearHistory(addEntry(emptyHistory, entry('a', 5_000)), 6_000);
+    const conversion = { number: 'FF', fromBase: 16, toBase: 2, result: '11111111' } as const;
+    const added = withConversion(history, conversion, 4_000, () => 0.5);
+    expect(added.entries).toEqual([{ ...conversion, id: newEntryId(6_001, () => 0.5), at: 6_001 }]);
+    const tooLong = { ...conversion, number: '1'.repeat(longestStoredEntry) };
+    expect(withConversion(added, tooLong, 7_000)).toBe(added);
   });
 
   it('keeps an entry once and a long one whole, but not one past the length limit', () => {
@@ -214,6 +227,21 @@ describe('a stored history read entry by entry', () => {
   ])('%s: unreadable as a whole', (_, text) => {
     expect(decodeHistorique(text)).toEqual({ status: 'unreadable' });
   });
+});
+
+it.each<[string, string, string[], string | null]>([
+  ['read in full', encodeHistorique(addEntry(emptyHistory, entry('a', 1))), ['a'], null],
+  [
+    'with two bad entries',
+    JSON.stringify({ version: 1, entries: [entry('a', 1), { id: 'b' }, entry('a', 2)] }),
+    ['a'],
+    unreadEntriesMessage(2),
+  ],
+  ['of another version', JSON.stringify({ version: 2, entries: [] }), [], unreadableMessage],
+  ['not JSON', '{', [], unreadableMessage],
+])('reads a stored text %s and says what it left out', (_, text, kept, note) => {
+  const { history, unreadNote } = readStoredHistory(text);
+  expect([ids(history), unreadNote]).toEqual([kept, note]);
 });
 
 it('makes distinct ids for conversions of the same instant', () => {

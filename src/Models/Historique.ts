@@ -1,4 +1,5 @@
 import { type Base, fitsBase, isBase } from './Base';
+import { isJsonObject } from './jsonObject';
 
 // One successful conversion. `id` stays the same wherever the entry travels, so two
 // writers that both hold it keep it once.
@@ -11,6 +12,9 @@ export type HistoryEntry = {
   // Epoch milliseconds.
   readonly at: number;
 };
+
+// A conversion to keep, before the history gives it its id and instant.
+export type Conversion = Omit<HistoryEntry, 'id' | 'at'>;
 
 // Most recent first, at most `historyLimit` entries.
 export type Historique = readonly HistoryEntry[];
@@ -48,6 +52,11 @@ export function unreadEntriesMessage(count: number): string {
 
 export function isStorable(entry: Pick<HistoryEntry, 'number' | 'result'>): boolean {
   return entry.number.length + entry.result.length <= longestStoredEntry;
+}
+
+// Said under a result that the history could not keep; null for one it keeps.
+export function historyNoteFor(conversion: Pick<HistoryEntry, 'number' | 'result'>): string | null {
+  return isStorable(conversion) ? null : tooLongForHistoryMessage;
 }
 
 // Time in base 36, then random digits: unique enough across a user's tabs and devices.
@@ -107,6 +116,24 @@ export function addEntry(history: KeptHistory, entry: HistoryEntry): KeptHistory
   return mergeHistories(history, { entries: [entry], clearedAt: 0 });
 }
 
+// The history with `conversion` on top, as an entry made `now`; the history itself, unchanged,
+// when the conversion is too long to keep.
+export function withConversion(
+  history: KeptHistory,
+  conversion: Conversion,
+  now: number,
+  random: () => number = Math.random,
+): KeptHistory {
+  const at = nextInstant(history, now);
+  return addEntry(history, { ...conversion, id: newEntryId(at, random), at });
+}
+
+// Whether two lists hold the same entries in the same order: a copy that brings nothing new
+// need not be drawn again.
+export function sameEntries(a: Historique, b: Historique): boolean {
+  return a.length === b.length && a.every((entry, index) => entry.id === b[index].id);
+}
+
 // Cleared now, and of everything it holds, should an entry be dated later than now.
 export function clearHistory(history: KeptHistory, now: number): KeptHistory {
   return {
@@ -138,10 +165,6 @@ export type Decoded =
 
 const unreadable: Decoded = { status: 'unreadable' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isInstant(value: unknown): value is number {
   return (
     typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= latestInstant
@@ -149,7 +172,7 @@ function isInstant(value: unknown): value is number {
 }
 
 function readEntry(value: unknown): HistoryEntry | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonObject(value)) return null;
   const { id, number, fromBase, toBase, result, at } = value;
   if (typeof id !== 'string' || id === '' || id.length > 64) return null;
   if (!isBase(fromBase) || !isBase(toBase)) return null;
@@ -170,7 +193,7 @@ export function decodeHistorique(text: string): Decoded {
   } catch {
     return unreadable;
   }
-  if (!isRecord(value) || value.version !== historyVersion) return unreadable;
+  if (!isJsonObject(value) || value.version !== historyVersion) return unreadable;
   const { entries, clearedAt = 0 } = value;
   if (!Array.isArray(entries) || !isInstant(clearedAt)) return unreadable;
   const read = new Map<string, HistoryEntry>();
@@ -187,6 +210,19 @@ export function decodeHistorique(text: string): Decoded {
     history: { entries: kept.slice(0, historyLimit), clearedAt },
     unreadEntries,
   };
+}
+
+// What a stored text gives: the history it holds and, when it did not read in full (the text is
+// then set aside), what to tell the user of it.
+export type StoredReading = { readonly history: KeptHistory; readonly unreadNote: string | null };
+
+export function readStoredHistory(text: string): StoredReading {
+  const decoded = decodeHistorique(text);
+  if (decoded.status === 'unreadable') {
+    return { history: emptyHistory, unreadNote: unreadableMessage };
+  }
+  const { history, unreadEntries } = decoded;
+  return { history, unreadNote: unreadEntries === 0 ? null : unreadEntriesMessage(unreadEntries) };
 }
 
 // A row is one line: past this many digits, no screen shows the rest, so the row is not

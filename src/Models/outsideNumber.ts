@@ -1,4 +1,4 @@
-import { type Base, baseLabels, fitsBase } from './Base';
+import { anyDigit, type Base, baseLabels, fitsBase, isAnyDigit, isDigitOf } from './Base';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -27,7 +27,7 @@ const prefixes: readonly (readonly [RegExp, Base])[] = [
 
 // Spaces (also thin and no-break ones, as typeset numbers use) and underscores between two
 // digits group them. The lookahead leaves the next digit to the next match: one pass.
-const grouping = /([0-9A-Za-z])[ _\u00A0\u2009\u202F]+(?=[0-9A-Za-z])/g;
+const grouping = new RegExp(`(${anyDigit})[ _\u00A0\u2009\u202F]+(?=${anyDigit})`, 'g');
 
 function withoutGrouping(text: string): string {
   return text.replace(grouping, '$1');
@@ -52,9 +52,9 @@ function refusalOf(text: string, base: Base): string {
     if (character === '.' || character === ',') {
       separators++;
       if (separators > 1) return "Le nombre a plus d'un séparateur décimal.";
-    } else if (!/^[0-9A-Za-z]$/.test(character)) {
+    } else if (!isAnyDigit(character)) {
       return `Le nombre contient ${shown(character)}, qui n'est pas un chiffre.`;
-    } else if (!fitsBase(character, base)) {
+    } else if (!isDigitOf(character, base)) {
       return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
     }
   }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { RootNavigation } from '../navigation';
-import { colors, fontFace, spacing } from '../theme';
+import { colors, spacing } from '../theme';
+
+import { AppText } from './shared/AppText';
 
 const emblem = require('../../assets/images/icConvertRemove.png');
 const splashDurationMs = 2000;
@@ -47,13 +48,19 @@ export function Splash() {
           />
         </Animated.View>
       </View>
-      <Text style={styles.welcome}>Bienvenue sur Numbrel</Text>
-      <Text style={styles.credit}>Développé par Halvane</Text>
+      <AppText variant="title" style={styles.welcome}>
+        Bienvenue sur Numbrel
+      </AppText>
+      <AppText variant="credit" style={styles.credit}>
+        Développé par Halvane
+      </AppText>
       <View style={styles.memberRow}>
-        <Text style={styles.credit}>member of</Text>
-        <Text style={styles.fernwold} testID="fernwold">
+        <AppText variant="credit" style={styles.credit}>
+          member of
+        </AppText>
+        <AppText variant="credit" style={styles.fernwold} testID="fernwold">
           Fernwold
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -68,8 +75,8 @@ const styles = StyleSheet.create({
   },
   emblemBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   emblem: { width: 200, height: 200, resizeMode: 'contain' },
-  welcome: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.onBackground },
-  credit: { fontSize: 15, color: colors.mutedText },
+  welcome: { color: colors.onBackground },
+  credit: { color: colors.mutedText },
   memberRow: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxs },
-  fernwold: { fontSize: 15, color: colors.brandAccent },
+  fernwold: { color: colors.brandAccent },
 });

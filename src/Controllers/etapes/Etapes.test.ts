@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
-import { type Base, bases } from '../../Models/Base';
+import { type Base, bases, PRECISION } from '../../Models/Base';
 import { Numbrel } from '../Numbrel';
 
 import { buildEtapes, workOutEtapes } from './Etapes';
-import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, PRECISION } from './limits';
+import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS } from './limits';
 import type { BitGroup, Division, Elided, Etape, Etapes } from './types';
 
 // Reference: the number as one exact fraction, written by repeated multiplication.

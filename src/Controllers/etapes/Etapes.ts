@@ -1,13 +1,12 @@
 // The worked conversion of one number by the hand method that fits its pair of bases, every
 // line exact. Only structure here: the page words the steps.
 
-import { type Base, bases } from '../../Models/Base';
+import { type Base, bases, PRECISION } from '../../Models/Base';
 import { cutFraction } from '../exactDigits';
 import { machineWork } from '../machine/machineWork';
 import { Numbrel } from '../Numbrel';
 
 import { divisions, multiplications } from './divisions';
-import { PRECISION } from './limits';
 import { integerIn, joined, type Pieces, piecesOf } from './pieces';
 import { powerSum } from './powers';
 import { regroupings } from './regroupings';

@@ -1,7 +1,7 @@
 // From base 10: successive divisions of the integer part, successive multiplications of the
 // fraction.
 
-import type { Base } from '../../Models/Base';
+import { type Base, PRECISION } from '../../Models/Base';
 import { digitSymbol, digitValue } from '../bitRegroup';
 import {
   divideDecimal,
@@ -10,7 +10,7 @@ import {
   withoutTrailingZeros,
 } from '../exactDigits';
 
-import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide, PRECISION } from './limits';
+import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide } from './limits';
 import type { Pieces } from './pieces';
 import type { Division, DivisionsEtape, Multiplication, MultiplicationsEtape } from './types';
 

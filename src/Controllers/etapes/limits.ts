@@ -1,9 +1,8 @@
-// How far the steps go: the fraction digits of a result, and the steps of a long number.
+// How far the steps of a long number go (the fraction digits of a result are Base's PRECISION,
+// shared with the converter screen).
 
 import type { Elided } from './types';
 
-// The most fraction digits of a result, as on the converter screen.
-export const PRECISION = 10;
 // Up to this many digits in the integer part, every step of it is given.
 export const ALL_STEPS_UP_TO_DIGITS = 64;
 // Past that, this many steps at each end.

@@ -1,10 +1,8 @@
 // A number cut at its point, and its integer part in another base: what every method starts from.
 
-import type { Base } from '../../Models/Base';
+import { type Base, PRECISION } from '../../Models/Base';
 import { withoutLeadingZeros } from '../exactDigits';
 import { Numbrel } from '../Numbrel';
-
-import { PRECISION } from './limits';
 
 export type Pieces = { integer: string; fraction: string };
 

@@ -1,11 +1,11 @@
 // From base 2, 8 or 16 to base 10: the sum of each digit times its power of the base.
 
-import type { Base } from '../../Models/Base';
+import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitValue } from '../bitRegroup';
 import { cutFraction, multiplyDecimal, readDigits, withoutTrailingZeros } from '../exactDigits';
 import { Numbrel } from '../Numbrel';
 
-import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide, PRECISION } from './limits';
+import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide } from './limits';
 import { joined, type Pieces } from './pieces';
 import type { PowerSumEtape } from './types';
 

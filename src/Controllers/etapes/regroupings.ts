@@ -1,11 +1,11 @@
 // Between base 2 and base 8 or 16 each digit is a group of bits; between 8 and 16 the
 // number goes through binary.
 
-import type { Base } from '../../Models/Base';
+import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitSymbol, digitValue } from '../bitRegroup';
 import { withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
 
-import { elide, PRECISION } from './limits';
+import { elide } from './limits';
 import { integerIn, joined, type Pieces, piecesOf } from './pieces';
 import type { GroupingEtape } from './types';
 

@@ -1,6 +1,6 @@
 // The request of a steps page, read from its address.
 
-import { type Base, bases, fitsBase } from '../../Models/Base';
+import { type Base, bases, fitsBase, isAnyDigit } from '../../Models/Base';
 import { readOutsideNumber } from '../../Models/outsideNumber';
 
 import type { AddressParameter, EtapesAddress, RequestReading } from './types';
@@ -40,7 +40,7 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
     if (character === '.') {
       points++;
       if (points > 1) return { ok: false, problem: { kind: 'secondPoint' } };
-    } else if (!/^[0-9A-Za-z]$/.test(character)) {
+    } else if (!isAnyDigit(character)) {
       return { ok: false, problem: { kind: 'notADigit', character } };
     } else if (!fitsBase(character, fromBase)) {
       const digit = character.toUpperCase();

@@ -104,7 +104,7 @@ function doesNotFit(width: StandardWidth): DoesNotFit {
 function ownBitsReading({ number, fromBase }: MachineSource): OwnBitsReading | null {
   if (fromBase !== 2 && fromBase !== 16) return null;
   const width = number.length * bitsPerDigit(fromBase);
-  if (!isStandardWidth(width) || !/^[0-9A-F]+$/.test(number)) return null;
+  if (!isStandardWidth(width) || number.includes('.')) return null;
   const value = BigInt(`${fromBase === 2 ? '0b' : '0x'}${number}`);
   return {
     width,

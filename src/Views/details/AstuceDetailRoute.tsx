@@ -7,10 +7,10 @@ import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { colors, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
+import { _getBaseColor } from '../shared/tipLook';
 
 import { _AstuceDetailRouteState } from './AstuceDetailRouteState';
 import { AstucesDetailScreen } from './AstucesDetailScreen';
-import { _getBaseColor } from './tipLook';
 
 type AstuceDetailRouteProps = NativeStackScreenProps<RootStackParamList, 'AstuceDetail'>;
 type AstuceDetailRouteViewProps = AstuceDetailRouteProps & {

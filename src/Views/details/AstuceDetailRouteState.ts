@@ -1,7 +1,6 @@
 import type { Astuce } from '../../Models/Astuces';
 import { AsyncResult } from '../../platform/state/AsyncResult';
-
-import { loadShippedAstuces } from './shippedAstuces';
+import { loadShippedAstuces } from '../shared/shippedAstuces';
 
 // The tip page's state: the address carries only the tip key, so the page finds the
 // tip in the shipped tips, once per key. A key that no tip has settles as undefined.

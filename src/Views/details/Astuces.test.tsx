@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { loadString } from '../../platform/device/assetBundle';
 import { renderInNavigator } from '../../test-utils';
 import { tipColourValues } from '../../testing/tipColourValues';
+import { _getBaseColor, _getBaseEmoji } from '../shared/tipLook';
 
 import { AstucesListScreen } from './Astuces';
-import { _getBaseColor, _getBaseEmoji } from './tipLook';
 
 const { navy, cyan, green, amber, orange, violet } = tipColourValues;
 

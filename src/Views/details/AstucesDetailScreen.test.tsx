@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { type Astuce, decodeAstuces } from '../../Models/Astuces';
 import { renderInNavigator } from '../../test-utils';
 import { tipColourValues } from '../../testing/tipColourValues';
+import { colors } from '../../theme';
 
 import { AstucesDetailScreen } from './AstucesDetailScreen';
 
@@ -98,5 +99,7 @@ describe('AstucesDetailScreen', () => {
     openTip(JSON.stringify({ [key]: { titre: 'T', exemple: { resultat: 'r' } } }));
     expect(screen.getByText('Étapes')).toHaveStyle({ color });
     expect(screen.getByText('✓ r')).toHaveStyle({ color });
+    // Dimmed here; the steps page's header keeps its label full white.
+    expect(screen.getByText('Explication')).toHaveStyle({ color: colors.onTipColorMuted });
   });
 });

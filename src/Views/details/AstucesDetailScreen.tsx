@@ -1,13 +1,14 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
-import { colors, fontFace, layout, radii, spacing } from '../../theme';
+import { colors, layout, radii, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
-
-import { _getBaseColor, tint } from './tipLook';
-import { NumberedStep } from './widgets/NumberedStep';
+import { AppText } from '../shared/AppText';
+import { NumberedStep } from '../shared/NumberedStep';
+import { PageHeader } from '../shared/PageHeader';
+import { ResultBanner } from '../shared/ResultBanner';
+import { _getBaseColor, tint } from '../shared/tipLook';
 
 type AstucesDetailScreenProps = {
   astuce: Astuce;
@@ -20,19 +21,15 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
       {/* Where the page scrolls, the browser makes it a tab stop: it is named by the tip. */}
       <ScrollView role="region" aria-label={astuce.titre} contentContainerStyle={styles.page}>
-        {/* The header's colour spans the screen; its texts keep the width of the rest. */}
-        <View style={[styles.header, { backgroundColor: color }]}>
-          <View style={[styles.column, styles.headerTexts]}>
-            <Text style={styles.headerLabel}>Explication</Text>
-            <Text style={styles.headerText}>{astuce.explication}</Text>
-          </View>
-        </View>
+        <PageHeader label="Explication" color={color} labelTone="muted">
+          {astuce.explication}
+        </PageHeader>
 
         <View style={styles.column}>
           <View style={styles.section}>
-            <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+            <AppText variant="heading" accessibilityRole="header" style={{ color }}>
               Étapes
-            </Text>
+            </AppText>
             {astuce.etapes.map((etape, index) => (
               <NumberedStep
                 key={index}
@@ -51,9 +48,9 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
             ]}
             testID="exemple"
           >
-            <Text accessibilityRole="header" style={[styles.heading, { color }]}>
+            <AppText variant="heading" accessibilityRole="header" style={{ color }}>
               Exemple
-            </Text>
+            </AppText>
             {_buildExempleContent(astuce.exemple, color)}
           </View>
         </View>
@@ -75,12 +72,12 @@ function _buildExempleContent(exemple: Exemple, color: string): ReactElement {
         _buildExempleRow('Groupes', exemple.groupes.join(' | '), color)}
       {exemple.binaire !== undefined && _buildExempleRow('Binaire', exemple.binaire, color)}
       {exemple.resultat !== undefined && (
-        <View
-          style={[styles.resultBox, { backgroundColor: tint(color, 0.15) }]}
+        <ResultBanner
+          text={`✓ ${exemple.resultat}`}
+          color={color}
+          fill={tint(color, 0.15)}
           testID="exemple-resultat"
-        >
-          <Text style={[styles.resultText, { color }]}>✓ {exemple.resultat}</Text>
-        </View>
+        />
       )}
     </View>
   );
@@ -104,8 +101,15 @@ function _buildUnlabelledRows(
 function _buildExempleRow(label: string, value: string, color: string): ReactElement {
   return (
     <View style={styles.exempleRow} testID="exemple-row">
-      {label !== '' && <Text style={[styles.rowLabel, { color }]}>{label}: </Text>}
-      <Text style={styles.rowValue}>{value}</Text>
+      {label !== '' && (
+        <AppText variant="label" style={[styles.rowLabel, { color }]}>
+          {label}
+          {': '}
+        </AppText>
+      )}
+      <AppText variant="working" style={styles.rowValue}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -113,12 +117,7 @@ function _buildExempleRow(label: string, value: string, color: string): ReactEle
 const styles = StyleSheet.create({
   page: { paddingBottom: spacing.xl },
   column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
-  header: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
-  headerTexts: { paddingHorizontal: spacing.lg, gap: spacing.xxs },
-  headerLabel: { fontSize: 13, color: colors.onTipColorMuted },
-  headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   section: { padding: spacing.lg, gap: spacing.sm },
-  heading: { ...fontFace('Mamba', 700), fontSize: 19 },
   exempleBox: {
     marginHorizontal: spacing.lg,
     padding: spacing.md,
@@ -128,19 +127,7 @@ const styles = StyleSheet.create({
   exempleGroups: { gap: spacing.sm },
   unlabelledRows: { gap: spacing.xxs },
   exempleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowLabel: { ...fontFace('Mamba', 600), fontSize: 13, lineHeight: 21 },
-  rowValue: {
-    ...fontFace('poppins'),
-    flex: 1,
-    fontSize: 14.5,
-    lineHeight: 21,
-    color: colors.onBackground,
-  },
-  resultBox: {
-    alignSelf: 'stretch',
-    borderRadius: radii.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-  },
-  resultText: { ...fontFace('poppins', 700), fontSize: 15 },
+  // The value's line height, so that label and value share their first line.
+  rowLabel: { lineHeight: 21 },
+  rowValue: { flex: 1, color: colors.onBackground },
 });

@@ -1,7 +1,6 @@
 import type { Astuce } from '../../Models/Astuces';
 import { AsyncResult } from '../../platform/state/AsyncResult';
-
-import { loadShippedAstuces } from './shippedAstuces';
+import { loadShippedAstuces } from '../shared/shippedAstuces';
 
 // The tips list's state: one load per state, started when the state is made and
 // never replaced; the screen draws whatever outcome it has reached.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInNavigator } from '../../test-utils';
+import { colors } from '../../theme';
 import { HomePage } from '../home/HomePage';
 
 import { EtapesScreen } from './EtapesScreen';
@@ -51,6 +52,8 @@ describe('EtapesScreen', () => {
       params: { nombre: '45', de: '10', vers: '2' },
     });
     expect(screen.getByTestId('etapes-last-line')).toHaveTextContent('✓ 45₁₀ = 101101₂');
+    // Full white on the header's dark ink, which it holds its contrast against.
+    expect(screen.getByText('Conversion')).toHaveStyle({ color: colors.onTipColor });
     expect(screen.getByText('45 ÷ 2 = 22, reste 1')).toBeTruthy();
     expect(screen.queryByTestId('etapes-working')).toBeNull();
   });

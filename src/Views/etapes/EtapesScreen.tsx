@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Button, Snackbar, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
-import { appBar, colors, fontFace, layout, raisedButton, spacing } from '../../theme';
+import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
+import { AppText } from '../shared/AppText';
+import { MessageSnackbar } from '../shared/MessageSnackbar';
+import { PageHeader } from '../shared/PageHeader';
 
 import { _EtapesScreenState } from './EtapesScreenState';
 import { inBase, pageTitle } from './etapesText';
@@ -37,10 +40,12 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         background={colors.surface}
       >
         <View style={[styles.column, styles.problem]} testID="etapes-problem">
-          <Text style={styles.problemTitle}>Impossible d&apos;afficher ces étapes</Text>
-          <Text style={styles.problemText} testID="etapes-problem-text">
+          <AppText variant="heading" style={styles.problemTexts}>
+            Impossible d&apos;afficher ces étapes
+          </AppText>
+          <AppText variant="paragraph" style={styles.problemTexts} testID="etapes-problem-text">
             {state._problem}
-          </Text>
+          </AppText>
           <Button
             mode="contained"
             {...raisedButton}
@@ -61,15 +66,9 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         initialNumToRender={16}
         windowSize={7}
         ListHeaderComponent={
-          // The header's colour spans the screen; its texts keep the width of the rows.
-          <View style={[styles.header, { backgroundColor: ink }]}>
-            <View style={[styles.column, styles.headerTexts]}>
-              <Text style={styles.headerLabel}>Conversion</Text>
-              <Text style={styles.headerText} testID="etapes-request">
-                {inBase(request.number, request.fromBase)} vers la base {request.toBase}
-              </Text>
-            </View>
-          </View>
+          <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
+            {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+          </PageHeader>
         }
         // The indicator stands where the rows come, and nothing stands below them: rows that
         // arrive or are added at the end move nothing already drawn.
@@ -97,13 +96,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
           </View>
         )}
       />
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => state._dismissMessage()}
-        duration={2500}
-      >
-        {message ?? ''}
-      </Snackbar>
+      <MessageSnackbar message={message} onDismiss={() => state._dismissMessage()} />
     </ScreenFrame>
   );
 }
@@ -115,13 +108,8 @@ export const EtapesScreen = withViewState(
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
-  header: { paddingTop: spacing.xs, paddingBottom: spacing.xl },
-  headerTexts: { paddingHorizontal: spacing.lg, gap: spacing.xxs },
-  headerLabel: { fontSize: 13, color: colors.onTipColor },
-  headerText: { fontSize: 17, lineHeight: 25, color: colors.onTipColor },
   working: { padding: spacing.xl },
   list: { paddingBottom: spacing.xl },
   problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
-  problemTitle: { ...fontFace('Mamba', 700), fontSize: 19, color: colors.onBackground },
-  problemText: { fontSize: 16, lineHeight: 24, color: colors.onBackground },
+  problemTexts: { color: colors.onBackground },
 });

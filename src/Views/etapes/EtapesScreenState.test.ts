@@ -1,9 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 import type { EtapesWork } from '../../Controllers/etapes/types';
 import { Astuce, Exemple } from '../../Models/Astuces';
+import { type Base, bases } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
 
-import { _EtapesScreenState } from './EtapesScreenState';
+import { _EtapesScreenState, tipKeyFor } from './EtapesScreenState';
 
 function tip(id: string): Astuce {
   return new Astuce({
@@ -142,5 +146,55 @@ describe('_EtapesScreenState', () => {
     expect(state._problem).toBe(message);
     expect(state._working).toBe(false);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tip of a method', () => {
+  const shippedKeys = Object.keys(
+    JSON.parse(
+      fs.readFileSync(
+        path.join(__dirname, '..', '..', '..', 'assets', 'jsons', 'astuces.json'),
+        'utf8',
+      ),
+    ),
+  );
+  const baseWords: Record<Base, string> = {
+    2: 'binaire',
+    8: 'octal',
+    10: 'decimal',
+    16: 'hexadecimal',
+  };
+  const pairs = bases.flatMap((fromBase) =>
+    bases.filter((toBase) => toBase !== fromBase).map((toBase) => ({ fromBase, toBase })),
+  );
+
+  it.each(pairs)(
+    'from $fromBase to $toBase is a tip of the tips file that names the bases it goes between',
+    ({ fromBase, toBase }) => {
+      const key = tipKeyFor({ number: '1', fromBase, toBase });
+      expect(shippedKeys).toContain(key);
+      const words = key?.split('-') ?? [];
+      const at = (base: Base) => words.indexOf(baseWords[base]);
+      if (fromBase + toBase === 24) {
+        // Between 8 and 16 the bits are regrouped by way of base 2.
+        expect([at(fromBase), at(2)]).not.toContain(-1);
+      } else if (words.includes('vers')) {
+        // One way: the source's word, "vers", then the target's.
+        expect(at(fromBase)).toBeGreaterThanOrEqual(0);
+        expect(at(fromBase)).toBeLessThan(words.indexOf('vers'));
+        expect(at(toBase)).toBeGreaterThan(words.indexOf('vers'));
+      } else {
+        expect([at(fromBase), at(toBase)]).not.toContain(-1);
+      }
+    },
+  );
+
+  it('from base 10, with no integer part, is the tip of the multiplications, and none within a base', () => {
+    for (const toBase of [2, 8, 16] as const) {
+      const key = tipKeyFor({ number: '0.5', fromBase: 10, toBase });
+      expect(shippedKeys).toContain(key);
+      expect(key?.split('-')).toContain('multiplications');
+    }
+    expect(tipKeyFor({ number: '1', fromBase: 8, toBase: 8 })).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import { etapesWorker } from '../../platform/conversion/etapesWorker';
 import * as systemClipboard from '../../platform/device/clipboard';
 import { Listenable } from '../../platform/state/Listenable';
 import { tipColors } from '../../theme';
-import { loadShippedAstuces } from '../details/shippedAstuces';
-import { _getBaseColor } from '../details/tipLook';
+import { loadShippedAstuces } from '../shared/shippedAstuces';
+import { _getBaseColor } from '../shared/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
 import { MachineSectionState } from './MachineSectionState';
@@ -21,27 +21,37 @@ export type EtapesScreenDependencies = {
   worker?: EtapesWorker;
 };
 
+// The tip of the tips file that teaches each hand method, by the base beside 10 (or beside 2,
+// for bits regrouped); a test holds each to the tips file's keys.
+const methodTips = {
+  // To base 10: the sum of each digit's power.
+  powerSum: {
+    2: 'binaire-2-vers-decimal',
+    8: 'octal-8-et-decimal',
+    16: 'hexadecimal-vers-decimal-10',
+  },
+  // From base 10: the successive divisions.
+  divisions: {
+    2: 'decimal-vers-binaire-2',
+    8: 'octal-8-et-decimal',
+    16: 'decimal-10-vers-hexadecimal',
+  },
+  // Between base 2 and 8 or 16, and between 8 and 16 by way of base 2: bits in groups.
+  grouping: { 8: 'octal-8-et-binaire', 16: 'hexadecimal-16-et-binaire' },
+  // From base 10, a number with no integer part: the successive multiplications.
+  fractionMultiplications: 'fraction-multiplications',
+} as const;
+
 // The tip that teaches the method of a pair of bases; for a number with no integer part
 // from base 10, the tip of the multiplications.
 export function tipKeyFor({ number, fromBase, toBase }: EtapesRequest): string | null {
   if (fromBase === toBase) return null;
   if (fromBase === 10) {
-    if (/^0*\./.test(number)) return 'fraction-multiplications';
-    return {
-      2: 'decimal-vers-binaire-2',
-      8: 'octal-8-et-decimal',
-      16: 'decimal-10-vers-hexadecimal',
-    }[toBase as 2 | 8 | 16];
+    if (/^0*\./.test(number)) return methodTips.fractionMultiplications;
+    return methodTips.divisions[toBase as 2 | 8 | 16];
   }
-  if (toBase === 10) {
-    return {
-      2: 'binaire-2-vers-decimal',
-      8: 'octal-8-et-decimal',
-      16: 'hexadecimal-vers-decimal-10',
-    }[fromBase as 2 | 8 | 16];
-  }
-  const grouped = fromBase === 2 ? toBase : fromBase;
-  return grouped === 8 ? 'octal-8-et-binaire' : 'hexadecimal-16-et-binaire';
+  if (toBase === 10) return methodTips.powerSum[fromBase];
+  return methodTips.grouping[fromBase === 2 ? (toBase as 8 | 16) : (fromBase as 8 | 16)];
 }
 
 // The steps page's state. Drawing only reads its fields; every change notifies.

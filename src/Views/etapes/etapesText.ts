@@ -1,4 +1,3 @@
-import { PRECISION } from '../../Controllers/etapes/limits';
 import type {
   BitGroup,
   Division,
@@ -14,7 +13,7 @@ import type {
   PowerTerm,
   RequestProblem,
 } from '../../Controllers/etapes/types';
-import { type Base, baseLabels, subscript } from '../../Models/Base';
+import { type Base, baseLabels, PRECISION, subscript } from '../../Models/Base';
 
 export const pageTitle = 'Étapes de la conversion';
 

@@ -1,5 +1,5 @@
 import { darkenedToContrast } from '../../colourContrast';
-import { tint } from '../details/tipLook';
+import { tint } from '../shared/tipLook';
 
 // The steps page's colours, all from the tip colour of its method.
 export type StepsLook = {

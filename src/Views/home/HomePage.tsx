@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { withViewState } from '../../platform/state/withViewState';
 import { keepFieldFocusProps } from '../../platform/ui/fieldTap';
 import { useHardwareKeys } from '../../platform/ui/useHardwareKeys';
-import { colors, fontFace, layout, raisedButton, spacing, textRoles } from '../../theme';
+import { colors, layout, raisedButton, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 
 import { _HomePageState } from './HomePageState';
@@ -78,7 +78,7 @@ function HomePageView({ state }: HomePageViewProps) {
           <Button
             mode="contained"
             {...raisedButton}
-            labelStyle={styles.convertLabel}
+            labelStyle={textRoles.buttonLabel}
             onPress={() => {
               state._convert();
               resultInView.reveal();
@@ -112,5 +112,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  convertLabel: { ...fontFace('Mamba', 700), fontSize: 18 },
 });

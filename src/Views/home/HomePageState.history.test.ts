@@ -47,7 +47,7 @@ it('keeps each conversion that gave a result, and only those', async () => {
   await convert('101', 2, 10);
   await convert('FF', null, 2);
   await convert('12', 8, null);
-  expect(state._result).toBe('Veuillez remplir tous les champs.');
+  expect(state._result).toEqual({ kind: 'message', message: 'Veuillez remplir tous les champs.' });
   expect(lines(state)).toEqual(['FF 16 2 11111111', '101 2 10 5']);
   expect(items.get(historyKey)).toContain('"11111111"');
 
@@ -65,7 +65,7 @@ it('gives a kept conversion back to the form, with the bases its digits fit', as
   expect(state._validBases).toEqual([8, 10, 16]);
   expect([state._fromBase, state._toBase]).toEqual([8, 2]);
   state._convert();
-  expect(state._result).toBe('111');
+  expect(state.resultText).toBe('111');
 });
 
 it('clears the history only after the question, and says once that it could not save', async () => {
@@ -77,7 +77,7 @@ it('clears the history only after the question, and says once that it could not 
   state._dismissMessage();
   await convert('7', 10, 2);
   expect(state._message).toBeNull();
-  expect(state._result).toBe('111');
+  expect(state.resultText).toBe('111');
 
   state._askClearHistory();
   expect(state._confirmingClear).toBe(true);
@@ -98,7 +98,7 @@ it('moves a conversion made again to the top, and says under a result too long t
   expect(state.historyNote).toBeNull();
 
   await convert('F'.repeat(30_000), 16, 2);
-  expect(state._result).toHaveLength(120_000);
+  expect(state.resultText).toHaveLength(120_000);
   expect(state.historyNote).toBe(tooLongForHistoryMessage);
   expect(lines(state)).toHaveLength(2);
   await convert('7', 8, 10);

@@ -5,7 +5,8 @@ import type {
   Converter,
 } from '../../platform/conversion/convertNumber';
 
-import { _HomePageState, missingInputMessage, progressDelayMs } from './HomePageState';
+import { progressDelayMs } from './conversionRuns';
+import { _HomePageState, missingInputMessage } from './HomePageState';
 import { longestNumber, tooLongMessage } from './numberLimit';
 
 // A converter whose every conversion waits until the test settles it.
@@ -74,7 +75,7 @@ describe('a conversion that ends later', () => {
     state._onFieldTapped();
     fill(state, '255');
     state._convert();
-    expect([state._result, state._controller.text, state._fromBase, state._toBase]).toEqual([
+    expect([state.resultText, state._controller.text, state._fromBase, state._toBase]).toEqual([
       '',
       '255',
       10,
@@ -82,7 +83,7 @@ describe('a conversion that ends later', () => {
     ]);
     pending[0].settle({ converted: 'FF' });
     await settled();
-    expect([state._result, state._controller.text, state._fromBase, state._toBase]).toEqual([
+    expect([state.resultText, state._controller.text, state._fromBase, state._toBase]).toEqual([
       'FF',
       '',
       null,
@@ -120,7 +121,7 @@ describe('a conversion that ends later', () => {
       await change(state);
       pending[0].settle({ converted: 'FF' });
       await settled();
-      expect(state._result).toBe('FF');
+      expect(state.resultText).toBe('FF');
       expect(state._request).toEqual({ number: '255', fromBase: 10, toBase: 16 });
       expect([state._controller.text, state._fromBase, state._toBase, state._showKeyboard]).toEqual(
         form,
@@ -145,7 +146,7 @@ describe('a conversion that ends later', () => {
     expect(state._converting).toBe(afterDelay);
     pending[0].settle({ converted: 'FF' });
     await Promise.resolve();
-    expect([state._converting, state._result]).toEqual([false, 'FF']);
+    expect([state._converting, state.resultText]).toEqual([false, 'FF']);
   });
 
   it('shows only the newest press, whatever order the conversions end in', async () => {
@@ -158,7 +159,7 @@ describe('a conversion that ends later', () => {
     pending[1].settle({ converted: '10' });
     pending[0].settle({ converted: 'FF' });
     await settled();
-    expect(state._result).toBe('10');
+    expect(state.resultText).toBe('10');
 
     fill(state, '17');
     state._convert();
@@ -167,7 +168,7 @@ describe('a conversion that ends later', () => {
     state._convert();
     pending[2].settle({ converted: '11' });
     await settled();
-    expect([state._result, state._converting]).toEqual([missingInputMessage, false]);
+    expect([state.resultText, state._converting]).toEqual([missingInputMessage, false]);
   });
 
   it('ends with nothing changed when the converter rejects a digit', async () => {
@@ -177,7 +178,11 @@ describe('a conversion that ends later', () => {
     state._convert();
     pending[0].settle({ formatError: "Caractère '5' invalide pour la base 2" });
     await settled();
-    expect([state._result, state._controller.text, state._converting]).toEqual(['', '255', false]);
+    expect([state.resultText, state._controller.text, state._converting]).toEqual([
+      '',
+      '255',
+      false,
+    ]);
   });
 });
 

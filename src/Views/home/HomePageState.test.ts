@@ -1,15 +1,10 @@
 import fc from 'fast-check';
 
 import { Numbrel } from '../../Controllers/Numbrel';
+import { validBasesOf } from '../../Models/Base';
 
 import { type HardwareKeyCommand, hardwareKeyCommand } from './hardwareKeys';
-import {
-  _HomePageState,
-  type Base,
-  copiedMessage,
-  missingInputMessage,
-  validBasesOf,
-} from './HomePageState';
+import { _HomePageState, type Base, copiedMessage, missingInputMessage } from './HomePageState';
 import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
 
 const allBases: Base[] = [2, 8, 10, 16];
@@ -27,28 +22,12 @@ function makeScreen() {
   return { state, keypad, type };
 }
 
-describe('validBasesOf', () => {
-  it.each<[string, Base[]]>([
-    ['101', [2, 8, 10, 16]],
-    ['12', [8, 10, 16]],
-    ['7', [8, 10, 16]],
-    ['9A', [16]],
-    ['fa', [16]],
-    ['1.1', [2, 8, 10, 16]],
-    ['.5', [8, 10, 16]],
-    ['.', []],
-    ['G', []],
-  ])('%s fits %j', (text, bases) => {
-    expect(validBasesOf(text)).toEqual(bases);
-  });
-});
-
 describe('source base follows the digits', () => {
   it('starts empty, with every source enabled and the year of its clock', () => {
     const { state } = makeScreen();
     expect(state._fromBase).toBeNull();
     expect(state._toBase).toBeNull();
-    expect(state._result).toBe('');
+    expect([state._result, state.resultText]).toEqual([null, '']);
     expect(state._showKeyboard).toBe(false);
     expect(allBases.every((base) => state.isSourceEnabled(base))).toBe(true);
     expect(state._currentYear).toBe(2031);
@@ -99,7 +78,12 @@ describe('conversion', () => {
     state._selectFromBase(2);
     state._selectToBase(10);
     state._convert();
-    expect(state._result).toBe('5');
+    expect(state._result).toEqual({
+      kind: 'converted',
+      converted: '5',
+      request: { number: '101', fromBase: 2, toBase: 10 },
+    });
+    expect([state.resultText, state.hasConvertedResult]).toEqual(['5', true]);
     expect(state._controller.text).toBe('');
     expect([state._fromBase, state._toBase, state._showKeyboard]).toEqual([null, null, false]);
     expect(state._validBases).toEqual([]);
@@ -117,7 +101,8 @@ describe('conversion', () => {
     if (from !== null) state._selectFromBase(from);
     if (to !== null) state._selectToBase(to);
     state._convert();
-    expect(state._result).toBe(missingInputMessage);
+    expect(state._result).toEqual({ kind: 'message', message: missingInputMessage });
+    expect([state.hasConvertedResult, state._request]).toEqual([false, null]);
     expect([state._controller.text, state._fromBase, state._toBase]).toEqual([typed, from, to]);
     expect(state._showKeyboard).toBe(true);
   });
@@ -129,7 +114,7 @@ describe('conversion', () => {
     state._fromBase = 8;
     state._selectToBase(10);
     state._convert();
-    expect([state._result, state._controller.text, state._fromBase]).toEqual(['', '19', 8]);
+    expect([state._result, state._controller.text, state._fromBase]).toEqual([null, '19', 8]);
   });
 });
 
@@ -179,7 +164,10 @@ function assertInvariants(model: Model, { state }: Screen) {
   expect(state._fromBase).toBe(model.from);
   expect(state._toBase).toBe(model.to);
   expect(state._showKeyboard).toBe(model.keypad);
-  expect(state._result).toBe(model.result);
+  expect(state.resultText).toBe(model.result);
+  expect(state.hasConvertedResult).toBe(
+    model.result !== '' && model.result !== missingInputMessage,
+  );
 }
 
 // The model's edit of the text. A press that leaves the text as it was sends no
@@ -471,7 +459,7 @@ describe('hardware keyboard', () => {
     expect(state._showKeyboard).toBe(false);
     state._selectToBase(10);
     expect(state._onHardwareKey('Enter')).toBe(true);
-    expect(state._result).toBe('255');
+    expect(state.resultText).toBe('255');
     expect(state._onHardwareKey('z')).toBe(false);
   });
 });

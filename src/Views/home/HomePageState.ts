@@ -1,6 +1,5 @@
-import { type Base, baseLabels, bases } from '../../Models/Base';
-import { type HistoryEntry, isStorable, tooLongForHistoryMessage } from '../../Models/Historique';
-import { readOutsideNumber } from '../../Models/outsideNumber';
+import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
+import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
 import * as systemClipboard from '../../platform/device/clipboard';
@@ -9,8 +8,9 @@ import { FocusNode } from '../../platform/state/FocusNode';
 import { Listenable } from '../../platform/state/Listenable';
 import { caretAt, TextController } from '../../platform/state/TextController';
 
+import { type BaseRequest, ConversionRuns } from './conversionRuns';
 import { hardwareKeyCommand } from './hardwareKeys';
-import { longestNumber, tooLongMessage } from './numberLimit';
+import { type Clipboard, NumberClipboard } from './numberClipboard';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
@@ -18,30 +18,13 @@ export type { Base };
 
 export const missingInputMessage = 'Veuillez remplir tous les champs.';
 export const copiedMessage = 'Résultat copié';
-const unreadableClipboardMessage = 'Impossible de lire le presse-papiers';
 
-// A conversion still running after this long shows the progress indicator.
-export const progressDelayMs = 150;
-
-type BaseRequest = { number: string; fromBase: Base; toBase: Base };
-
-export type Clipboard = {
-  getStringAsync(): Promise<string>;
-  setStringAsync(text: string): Promise<boolean>;
-};
-
-const basePatterns: readonly (readonly [RegExp, Base])[] = [
-  [/^[0-1]+$/, 2],
-  [/^[0-7]+$/, 8],
-  [/^[0-9]+$/, 10],
-  [/^[0-9A-Fa-f]+$/, 16],
-];
-
-// The source bases whose digits the text fits, in the order 2, 8, 10, 16.
-export function validBasesOf(text: string): Base[] {
-  const digits = text.replace('.', '');
-  return basePatterns.filter(([pattern]) => pattern.test(digits)).map(([, base]) => base);
-}
+// What the result box holds after a press of "Convertir": the converted number with the request
+// that made it (kept for its steps: the form clears on conversion), or the request to fill in
+// every field.
+export type ConverterResult =
+  | { readonly kind: 'converted'; readonly converted: string; readonly request: BaseRequest }
+  | { readonly kind: 'message'; readonly message: string };
 
 // The converter screen's state. Drawing only reads its fields; every change goes
 // through setState, which tells the screen to draw again.
@@ -51,18 +34,14 @@ export class _HomePageState extends Listenable {
   );
   _fromBase: Base | null = null;
   _toBase: Base | null = null;
-  _result = '';
-  // The request that made the result, kept for its steps: the form clears on conversion.
-  _request: BaseRequest | null = null;
+  // None until the first press of "Convertir".
+  _result: ConverterResult | null = null;
   _validBases: Base[] = [];
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
   _showKeyboard = false;
   // Whether the result box shows that a conversion is running.
   _converting = false;
-  // Presses of "Convertir" so far, to tell the newest; and the wait before showing progress.
-  private _press = 0;
-  private _progressTimer: ReturnType<typeof setTimeout> | undefined;
   readonly _currentYear: number;
   // A short message shown at the bottom of the screen, or none.
   _message: string | null = null;
@@ -76,14 +55,19 @@ export class _HomePageState extends Listenable {
   _sourceEntries: readonly ChooserEntry<Base>[] = this._entries(() => true);
   readonly _targetEntries: readonly ChooserEntry<Base>[] = this._entries(() => true);
 
+  private readonly _clipboard: NumberClipboard;
+  private readonly _runs: ConversionRuns;
+
   constructor(
     now: Date = new Date(),
-    private readonly _clipboard: Clipboard = systemClipboard,
+    clipboard: Clipboard = systemClipboard,
     storage?: KeyValueStorage,
-    private readonly _converter: Converter = platformConverter,
+    converter: Converter = platformConverter,
   ) {
     super();
     this._currentYear = now.getFullYear();
+    this._clipboard = new NumberClipboard(clipboard);
+    this._runs = new ConversionRuns(converter);
     this._history = new HistoryStore({
       storage,
       onMessage: (message) => this._showMessage(message),
@@ -100,13 +84,24 @@ export class _HomePageState extends Listenable {
     this._controller.dispose();
     this._focusNode.dispose();
     this._history.dispose();
-    clearTimeout(this._progressTimer);
+    this._runs.stop();
     super.dispose();
   }
 
   // The box holds a converted number, not its placeholder or the request to fill it in.
   get hasConvertedResult(): boolean {
-    return this._result !== '' && this._result !== missingInputMessage;
+    return this._result?.kind === 'converted';
+  }
+
+  // What the box shows; empty for its placeholder.
+  get resultText(): string {
+    if (this._result === null) return '';
+    return this._result.kind === 'converted' ? this._result.converted : this._result.message;
+  }
+
+  // The request of the converted number, for its steps.
+  get _request(): BaseRequest | null {
+    return this._result?.kind === 'converted' ? this._result.request : null;
   }
 
   isSourceEnabled(base: Base): boolean {
@@ -168,39 +163,24 @@ export class _HomePageState extends Listenable {
     const number = this._controller.text.trim();
     const fromBase = this._fromBase;
     const toBase = this._toBase;
-    // Only the newest press shows its outcome: a conversion still running is forgotten.
-    const press = ++this._press;
-    clearTimeout(this._progressTimer);
     if (fromBase === null || toBase === null || number === '') {
+      this._runs.forget();
       this.setState(() => {
-        this._result = missingInputMessage;
-        this._request = null;
+        this._result = { kind: 'message', message: missingInputMessage };
         this._converting = false;
       });
       return;
     }
     const request = { number, fromBase, toBase };
-    const outcome = this._converter.convert({ ...request, precision: 10 });
-    if (!(outcome instanceof Promise)) {
-      this._showOutcome(request, outcome);
-      return;
-    }
-    if (this._converter.blocksThread) {
-      this.setState(() => {
-        this._converting = true;
-      });
-    } else {
-      this._progressTimer = setTimeout(() => {
+    this._runs.run(
+      request,
+      () => {
         this.setState(() => {
           this._converting = true;
         });
-      }, progressDelayMs);
-    }
-    void outcome.then((later) => {
-      if (press !== this._press || this.isDisposed) return;
-      clearTimeout(this._progressTimer);
-      this._showOutcome(request, later);
-    });
+      },
+      (outcome) => this._showOutcome(request, outcome),
+    );
   }
 
   private _showOutcome(request: BaseRequest, outcome: ConversionOutcome): void {
@@ -222,8 +202,7 @@ export class _HomePageState extends Listenable {
       this._fromBase === request.fromBase &&
       this._toBase === request.toBase;
     this.setState(() => {
-      this._result = converted;
-      this._request = request;
+      this._result = { kind: 'converted', converted, request };
       this._converting = false;
       if (!formAsPressed) return;
       this._showKeyboard = false;
@@ -235,34 +214,22 @@ export class _HomePageState extends Listenable {
   }
 
   async _copyResult(): Promise<void> {
-    if (!this.hasConvertedResult) return;
-    const copied = await this._clipboard.setStringAsync(this._result).catch(() => false);
-    if (copied) this._showMessage(copiedMessage);
+    if (this._result?.kind !== 'converted') return;
+    if (await this._clipboard.copy(this._result.converted)) this._showMessage(copiedMessage);
   }
 
   // A pasted number goes through the controller like typed keys, so the valid bases
   // and the automatic source choice follow it; a prefix such as "0x" chooses the source.
   async _pasteNumber(): Promise<void> {
-    let pasted: string;
-    try {
-      pasted = await this._clipboard.getStringAsync();
-    } catch {
-      this._showMessage(unreadableClipboardMessage);
+    const paste = await this._clipboard.paste();
+    if (!paste.ok) {
+      this._showMessage(paste.message);
       return;
     }
-    const reading = readOutsideNumber(pasted);
-    if (!reading.ok) {
-      this._showMessage(reading.refusal);
-      return;
-    }
-    if (reading.text.length > longestNumber) {
-      this._showMessage(tooLongMessage);
-      return;
-    }
-    this._controller.text = reading.text;
-    this._controller.selection = caretAt(reading.text.length);
-    if (reading.prefixBase !== null) this._selectFromBase(reading.prefixBase);
-    if (reading.note !== null) this._showMessage(reading.note);
+    this._controller.text = paste.text;
+    this._controller.selection = caretAt(paste.text.length);
+    if (paste.prefixBase !== null) this._selectFromBase(paste.prefixBase);
+    if (paste.note !== null) this._showMessage(paste.note);
   }
 
   // A key of a hardware keyboard, Ctrl or ⌘ held or not; true when the screen used it.
@@ -311,11 +278,9 @@ export class _HomePageState extends Listenable {
 
   // Said in the result box under a result that the history could not keep.
   get historyNote(): string | null {
-    const request = this._request;
-    if (request === null || !this.hasConvertedResult) return null;
-    return isStorable({ number: request.number, result: this._result })
-      ? null
-      : tooLongForHistoryMessage;
+    if (this._result?.kind !== 'converted') return null;
+    const { request, converted } = this._result;
+    return historyNoteFor({ number: request.number, result: converted });
   }
 
   _askClearHistory(): void {

@@ -1,3 +1,5 @@
+import { isDigitOf } from '../../Models/Base';
+
 export type HardwareKeyCommand =
   | { readonly kind: 'digit'; readonly digit: string }
   | { readonly kind: 'point' | 'backspace' | 'convert' | 'hideKeypad' | 'paste' };
@@ -10,9 +12,10 @@ const namedKeys: Readonly<Record<string, HardwareKeyCommand>> = {
 };
 
 // What a key of a hardware keyboard (its `key` value, and whether Ctrl or ⌘ is held)
-// does on the converter screen; null for every other key, which types nothing.
+// does on the converter screen; null for every other key, which types nothing. The keypad's
+// digits are the hexadecimal ones.
 export function hardwareKeyCommand(key: string, withCommand = false): HardwareKeyCommand | null {
   if (withCommand) return key === 'v' || key === 'V' ? { kind: 'paste' } : null;
-  if (/^[0-9a-fA-F]$/.test(key)) return { kind: 'digit', digit: key.toUpperCase() };
+  if (isDigitOf(key, 16)) return { kind: 'digit', digit: key.toUpperCase() };
   return Object.hasOwn(namedKeys, key) ? namedKeys[key] : null;
 }

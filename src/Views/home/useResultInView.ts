@@ -47,10 +47,10 @@ export function useResultInView(state: _HomePageState, form: RefObject<ScrollVie
   }, [state, form, keypadHeight]);
 
   useEffect(() => {
-    let shown = state._result;
+    let shown = state.resultText;
     const onChange = () => {
-      if (state._result === shown) return;
-      shown = state._result;
+      if (state.resultText === shown) return;
+      shown = state.resultText;
       reveal();
     };
     state.addListener(onChange);

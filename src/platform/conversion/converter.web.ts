@@ -1,4 +1,4 @@
-import { backgroundLength, type Converter, convertNumber } from './convertNumber';
+import { type Converter, convertNumber } from './convertNumber';
 import { workerLane } from './workerLane.web';
 
 const lane = workerLane('convert', convertNumber);
@@ -6,11 +6,6 @@ const lane = workerLane('convert', convertNumber);
 // A long number converts in a worker, so the page keeps answering. Only the newest request
 // matters to the screen.
 export const converter: Converter = {
-  convert(request) {
-    if (request.number.length < backgroundLength || !lane.available) {
-      return convertNumber(request);
-    }
-    return lane.run(request);
-  },
+  convert: (request) => lane.work(request),
   blocksThread: false,
 };

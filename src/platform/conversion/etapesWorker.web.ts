@@ -1,6 +1,6 @@
 import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 
-import { backgroundLength, type EtapesWorker } from './convertNumber';
+import type { EtapesWorker } from './convertNumber';
 import { workerLane } from './workerLane.web';
 
 const lane = workerLane('etapes', workOutEtapes);
@@ -8,11 +8,6 @@ const lane = workerLane('etapes', workOutEtapes);
 // The steps of a long number are worked out in a worker of their own, so the page keeps
 // answering, and a conversion running beside them is not stopped.
 export const etapesWorker: EtapesWorker = {
-  work(request) {
-    if (request.number.length < backgroundLength || !lane.available) {
-      return workOutEtapes(request);
-    }
-    return lane.run(request);
-  },
+  work: (request) => lane.work(request),
   stop: () => lane.stop(),
 };

@@ -1,3 +1,4 @@
+import { backgroundLength } from './convertNumber';
 import type { WorkerAnswer, WorkerKind, WorkerRequest, WorkerTasks } from './convertWorker';
 
 declare global {
@@ -21,10 +22,11 @@ function startWorker(): Worker {
 }
 
 export type WorkerLane<K extends WorkerKind> = {
-  // Whether requests can go to a worker; else the caller works them out itself.
-  readonly available: boolean;
-  // The outcome of a request, from the lane's worker, or worked out here should the worker fail.
-  run(request: WorkerTasks[K]['request']): Promise<WorkerTasks[K]['outcome']>;
+  // The outcome of a request: worked out here for a short number or where no worker can run,
+  // else from the lane's worker, or here should the worker fail.
+  work(
+    request: WorkerTasks[K]['request'],
+  ): WorkerTasks[K]['outcome'] | Promise<WorkerTasks[K]['outcome']>;
   // Stops the request that runs, whose outcome then never comes.
   stop(): void;
 };
@@ -72,10 +74,8 @@ export function workerLane<K extends WorkerKind>(
   };
 
   return {
-    get available() {
-      return !workerFailed;
-    },
-    run(request) {
+    work(request) {
+      if (request.number.length < backgroundLength || workerFailed) return inThread(request);
       stop();
       try {
         worker ??= start();

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {
+  type Conversion,
   emptyHistory,
   encodeHistorique,
   type HistoryEntry,
@@ -13,7 +14,6 @@ import {
 } from '../../Models/Historique';
 
 import {
-  type Conversion,
   historyKey,
   HistoryStore,
   type HistoryStoreOptions,

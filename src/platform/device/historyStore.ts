@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  addEntry,
   clearHistory,
-  decodeHistorique,
+  type Conversion,
   emptyHistory,
   encodeHistorique,
   type Historique,
-  type HistoryEntry,
-  isStorable,
   type KeptHistory,
   mergeHistories,
-  newEntryId,
-  nextInstant,
   notSetAsideMessage,
-  unreadableMessage,
-  unreadEntriesMessage,
+  readStoredHistory,
+  sameEntries,
   unsavedMessage,
+  withConversion,
 } from '../../Models/Historique';
 import { Listenable } from '../state/Listenable';
 
@@ -51,8 +47,6 @@ function setAsideKeys(keys: readonly string[]): string[] {
   });
   return copies.sort((a, b) => b.at - a.at).map(({ key }) => key);
 }
-
-export type Conversion = Omit<HistoryEntry, 'id' | 'at'>;
 
 export type HistoryStoreOptions = {
   readonly storage?: KeyValueStorage;
@@ -122,10 +116,8 @@ export class HistoryStore extends Listenable {
   }
 
   record(conversion: Conversion): void {
-    const at = nextInstant(this._kept, this._now());
-    const entry: HistoryEntry = { ...conversion, id: newEntryId(at, this._random), at };
-    if (!isStorable(entry)) return;
-    this._change(addEntry(this._kept, entry));
+    const next = withConversion(this._kept, conversion, this._now(), this._random);
+    if (next !== this._kept) this._change(next);
   }
 
   clear(): void {
@@ -191,20 +183,13 @@ export class HistoryStore extends Listenable {
       return null;
     }
     if (text === null) return { history: emptyHistory, text };
-    const decoded = decodeHistorique(text);
-    if (decoded.status === 'readable' && decoded.unreadEntries === 0) {
-      return { history: decoded.history, text };
-    }
-    const history = decoded.status === 'readable' ? decoded.history : emptyHistory;
+    const { history, unreadNote } = readStoredHistory(text);
+    if (unreadNote === null) return { history, text };
     if (!(await this._setAside(text))) {
       this._damagedInPlace = true;
       this._tell(notSetAsideMessage);
     } else {
-      this._tell(
-        decoded.status === 'readable'
-          ? unreadEntriesMessage(decoded.unreadEntries)
-          : unreadableMessage,
-      );
+      this._tell(unreadNote);
     }
     return { history, text };
   }
@@ -231,10 +216,7 @@ export class HistoryStore extends Listenable {
   private _show(kept: KeptHistory): void {
     const previous = this._kept.entries;
     this._kept = kept;
-    const same =
-      kept.entries.length === previous.length &&
-      kept.entries.every((entry, index) => entry.id === previous[index].id);
-    if (!same) this.notifyListeners();
+    if (!sameEntries(kept.entries, previous)) this.notifyListeners();
   }
 
   private _tell(message: string): void {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Astuce } from '../../../Models/Astuces';
-import { colors, fontFace, radii, spacing } from '../../../theme';
-import { _getBaseColor, _getBaseEmoji, tint } from '../tipLook';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import { _getBaseColor, _getBaseEmoji, tint } from '../../shared/tipLook';
 
 type AstuceCardProps = {
   astuce: Astuce;
@@ -27,15 +28,20 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
       >
         <View style={styles.row}>
           <View style={[styles.emojiSquare, { backgroundColor: tint(color, 0.15) }]} aria-hidden>
-            <Text style={styles.emoji}>{_getBaseEmoji(astuce.id)}</Text>
+            <AppText variant="emoji">{_getBaseEmoji(astuce.id)}</AppText>
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color }]} testID="astuce-card-title">
+            <AppText variant="cardTitle" style={{ color }} testID="astuce-card-title">
               {astuce.titre}
-            </Text>
-            <Text style={styles.explanation} numberOfLines={2} ellipsizeMode="tail">
+            </AppText>
+            <AppText
+              variant="summary"
+              style={styles.explanation}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {astuce.explication}
-            </Text>
+            </AppText>
           </View>
           <Icon source="arrow-right" size={22} color={color} />
         </View>
@@ -59,8 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 26, lineHeight: 32 },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { ...fontFace('Mamba', 700), fontSize: 16, lineHeight: 21 },
-  explanation: { fontSize: 13.5, lineHeight: 19, color: colors.mutedText },
+  explanation: { color: colors.mutedText },
 });

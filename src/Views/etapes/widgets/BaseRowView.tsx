@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
 import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
@@ -31,19 +32,22 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
     >
       <View style={styles.texts}>
         <View style={styles.labelLine}>
-          <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
+          <AppText variant="label" style={{ color: look.ink }}>
+            {label}
+          </AppText>
           {marked && (
-            <Text
+            <AppText
+              variant="tag"
               style={[styles.mark, { backgroundColor: look.ink }]}
               testID={`etapes-mark-${base}`}
             >
               {mark}
-            </Text>
+            </AppText>
           )}
         </View>
-        <Text selectable style={styles.digits} testID={`etapes-digits-${base}`}>
+        <AppText variant="number" selectable style={styles.digits} testID={`etapes-digits-${base}`}>
           {shown}
-        </Text>
+        </AppText>
       </View>
       <IconButton
         icon="content-copy"
@@ -69,10 +73,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingVertical: spacing.xs, gap: spacing.xxs },
   labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
-  label: { ...fontFace('Mamba', 600), fontSize: 13 },
   mark: {
-    ...fontFace('Mamba', 700),
-    fontSize: 11,
     color: colors.onTipColor,
     borderRadius: radii.sm,
     overflow: 'hidden',
@@ -80,9 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   digits: {
-    ...fontFace('poppins', 600),
-    fontSize: 15.5,
-    lineHeight: 23,
     color: colors.onBackground,
     // A long number has no spaces; browsers only wrap it when told to break anywhere.
     ...textWrap.breakAll,

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
-import { colors, fontFace, radii, spacing } from '../../../theme';
-import { NumberedStep } from '../../details/widgets/NumberedStep';
+import { colors, spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import { NumberedStep } from '../../shared/NumberedStep';
+import { ResultBanner } from '../../shared/ResultBanner';
 import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
@@ -22,7 +24,11 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
   const look = stepsLook(color);
   switch (row.kind) {
     case 'heading':
-      return <Text style={[styles.heading, { color: look.ink }]}>{row.text}</Text>;
+      return (
+        <AppText variant="heading" style={[styles.heading, { color: look.ink }]}>
+          {row.text}
+        </AppText>
+      );
     case 'base':
       return (
         <BaseRowView
@@ -48,21 +54,20 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       return <StepLineView text={row.text} place={row.place} tone={row.tone} color={color} />;
     case 'result':
       return (
-        <View style={[styles.resultBox, { backgroundColor: look.resultFill }]}>
-          <Text
-            selectable
-            style={[styles.resultText, { color: look.ink }]}
-            testID="etapes-last-line"
-          >
-            {row.text}
-          </Text>
-        </View>
+        <ResultBanner
+          text={row.text}
+          color={look.ink}
+          fill={look.resultFill}
+          selectable
+          style={styles.result}
+          textTestID="etapes-last-line"
+        />
       );
     case 'note':
       return (
-        <Text style={styles.note} testID="etapes-note">
+        <AppText variant="note" style={styles.note} testID="etapes-note">
           {row.text}
-        </Text>
+        </AppText>
       );
     case 'tipLink':
       return (
@@ -70,7 +75,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           mode="text"
           textColor={look.ink}
           style={styles.tipLink}
-          labelStyle={styles.tipLinkLabel}
+          labelStyle={textRoles.link}
           onPress={onOpenTip}
         >
           Voir l&apos;astuce
@@ -81,28 +86,16 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
 
 const styles = StyleSheet.create({
   heading: {
-    ...fontFace('Mamba', 700),
-    fontSize: 19,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
   },
   step: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-  resultBox: {
-    marginHorizontal: spacing.lg,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-  },
-  resultText: { ...fontFace('poppins', 700), fontSize: 15 },
+  result: { marginHorizontal: spacing.lg },
   note: {
-    ...fontFace('poppins'),
-    fontSize: 13.5,
-    lineHeight: 20,
     marginHorizontal: spacing.lg,
     marginTop: spacing.sm,
     color: colors.onBackground,
   },
   tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginTop: spacing.sm },
-  tipLinkLabel: { ...fontFace('Mamba', 700), fontSize: 15 },
 });

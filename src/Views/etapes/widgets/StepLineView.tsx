@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { BoxPlace } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
@@ -32,7 +32,8 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
       ]}
       testID="etapes-line"
     >
-      <Text
+      <AppText
+        variant="working"
         style={[
           styles.text,
           tone === 'omitted' && styles.omitted,
@@ -40,7 +41,7 @@ export function StepLineView({ text, place, tone, color }: StepLineViewProps) {
         ]}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -67,9 +68,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   text: {
-    ...fontFace('poppins'),
-    fontSize: 14.5,
-    lineHeight: 21,
     color: colors.onBackground,
     ...textWrap.breakWord,
   },

@@ -12,7 +12,7 @@ type ConversionResultProps = {
 // The result box, drawn again only when the result changes.
 export function ConversionResult({ state }: ConversionResultProps) {
   const navigation = useNavigation<RootNavigation>();
-  const result = useListenable(state, (s) => s._result);
+  const result = useListenable(state, (s) => s.resultText);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
   const converting = useListenable(state, (s) => s._converting);
   const historyNote = useListenable(state, (s) => s.historyNote);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
 import { colors, inputField, spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 export type ChooserEntry<T> = { value: T; label: string; enabled: boolean };
 
@@ -29,7 +30,7 @@ export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserP
       style={styles.field}
     >
       <View style={styles.fieldRow}>
-        <Text style={textRoles.bodyMedium}>{chosenEntry ? chosenEntry.label : hint}</Text>
+        <AppText variant="bodyMedium">{chosenEntry ? chosenEntry.label : hint}</AppText>
         <Icon source="menu-down" size={24} color={colors.secondary} />
       </View>
     </TouchableRipple>

@@ -1,7 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
 
-import { colors, fontFace, paperTheme, radii, spacing, textRoles } from '../../../theme';
+import { colors, fontFace, paperTheme, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 type ClearHistoryDialogProps = {
   visible: boolean;
@@ -34,12 +35,12 @@ export function ClearHistoryDialog({ visible, onCancel, onConfirm }: ClearHistor
           testID="clear-history-backdrop"
         />
         <Surface style={styles.dialog} elevation={3}>
-          <Text nativeID={titleId} role="heading" style={[textRoles.titleMedium, styles.title]}>
+          <AppText variant="titleMedium" nativeID={titleId} role="heading" style={styles.title}>
             Effacer l&apos;historique ?
-          </Text>
-          <Text style={textRoles.bodyMedium}>
+          </AppText>
+          <AppText variant="bodyMedium">
             Les conversions gardées sur cet appareil seront effacées.
-          </Text>
+          </AppText>
           <View style={styles.actions}>
             <Button textColor={colors.secondary} onPress={onCancel}>
               Annuler

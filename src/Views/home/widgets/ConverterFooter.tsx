@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { colors, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 type ConverterFooterProps = {
   year: number;
@@ -10,13 +10,16 @@ type ConverterFooterProps = {
 
 // The bottom bar's line; its colour and the bottom inset are the screen frame's.
 export const ConverterFooter = memo(function ConverterFooter({ year }: ConverterFooterProps) {
-  return <Text style={styles.footer}>© {year} Developed by Halvane</Text>;
+  return (
+    <AppText variant="footnote" style={styles.footer}>
+      © {year} Developed by Halvane
+    </AppText>
+  );
 });
 
 const styles = StyleSheet.create({
   footer: {
     color: colors.onSecondaryMuted,
-    fontSize: 12,
     textAlign: 'center',
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,

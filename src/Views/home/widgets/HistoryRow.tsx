@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { subscript } from '../../../Models/Base';
 import { historyDate, type HistoryEntry, shownDigits } from '../../../Models/Historique';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 type HistoryRowProps = {
   entry: HistoryEntry;
@@ -35,16 +35,28 @@ export const HistoryRow = memo(function HistoryRow({
       >
         <View>
           <View style={styles.line} testID="history-line">
-            <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
+            <AppText
+              variant="historyNumber"
+              numberOfLines={1}
+              style={[styles.digits, styles.shrinking]}
+            >
               {shownDigits(entry.number)}
-            </Text>
-            <Text style={styles.digits}>{`${from} → `}</Text>
-            <Text numberOfLines={1} style={[styles.digits, styles.shrinking]}>
+            </AppText>
+            <AppText variant="historyNumber" style={styles.digits}>{`${from} → `}</AppText>
+            <AppText
+              variant="historyNumber"
+              numberOfLines={1}
+              style={[styles.digits, styles.shrinking]}
+            >
               {shownDigits(entry.result)}
-            </Text>
-            <Text style={styles.digits}>{to}</Text>
+            </AppText>
+            <AppText variant="historyNumber" style={styles.digits}>
+              {to}
+            </AppText>
           </View>
-          <Text style={styles.date}>{historyDate(entry.at, now)}</Text>
+          <AppText variant="footnote" style={styles.date}>
+            {historyDate(entry.at, now)}
+          </AppText>
         </View>
       </Pressable>
       <Pressable
@@ -53,7 +65,9 @@ export const HistoryRow = memo(function HistoryRow({
         onPress={() => onShowSteps(entry)}
         style={({ pressed }) => [styles.steps, pressed && styles.pressed]}
       >
-        <Text style={styles.stepsLabel}>Étapes</Text>
+        <AppText variant="strongLabel" style={styles.stepsLabel}>
+          Étapes
+        </AppText>
       </Pressable>
     </View>
   );
@@ -75,9 +89,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   line: { flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
-  digits: { ...fontFace('poppins', 600), fontSize: 15, color: colors.secondary, flexShrink: 0 },
+  digits: { color: colors.secondary, flexShrink: 0 },
   shrinking: { flexShrink: 1 },
-  date: { fontSize: 12, color: colors.mutedText },
+  date: { color: colors.mutedText },
   pressed: { opacity: 0.6 },
   steps: {
     minHeight: 44,
@@ -85,5 +99,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderRadius: radii.pill,
   },
-  stepsLabel: { ...fontFace('Mamba', 700), fontSize: 14, color: colors.secondary },
+  stepsLabel: { color: colors.secondary },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { Historique, HistoryEntry } from '../../../Models/Historique';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 import { HistoryRow } from './HistoryRow';
 
@@ -26,9 +27,9 @@ export function HistorySection({
   return (
     <View style={styles.section} testID="history">
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText variant="title" accessibilityRole="header" style={styles.title}>
           Dernières conversions
-        </Text>
+        </AppText>
         <Button mode="text" compact textColor={colors.secondary} onPress={onClear}>
           Effacer l&apos;historique
         </Button>
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xxs,
     paddingVertical: spacing.xxs,
   },
-  title: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.secondary },
+  title: { color: colors.secondary },
 });

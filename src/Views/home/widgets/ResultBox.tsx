@@ -3,7 +3,8 @@ import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper'
 
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 import { ResultNumber } from './ResultNumber';
 
@@ -50,9 +51,14 @@ export function ResultBox({
         )}
       </ScrollView>
       {note !== null && (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="result-note">
+        <AppText
+          variant="caption"
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+          testID="result-note"
+        >
           {note}
-        </Text>
+        </AppText>
       )}
       {converting && (
         <View style={styles.progress}>
@@ -101,8 +107,7 @@ const styles = StyleSheet.create({
     paddingBottom: actionRowHeight,
   },
   text: {
-    ...fontFace('poppins', 900),
-    fontSize: 22,
+    ...textRoles.result,
     color: colors.secondary,
     textAlign: 'center',
     // Words wrap between words; only a word wider than the box, which a long number
@@ -113,7 +118,6 @@ const styles = StyleSheet.create({
   note: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    fontSize: 13,
     color: colors.mutedText,
     textAlign: 'center',
   },

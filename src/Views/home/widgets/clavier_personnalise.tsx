@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { colors, fontFace, radii } from '../../../theme';
+import { colors, radii } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 
 import { type _ClavierPersonnaliseState, digitKeyLabels } from './ClavierPersonnaliseState';
 import { KeypadKey } from './KeypadKey';
@@ -41,7 +42,9 @@ export const ClavierPersonnalise = memo(function ClavierPersonnalise({
                 accessibilityLabel={label}
                 onPress={() => keypad._onKeyPressed(label)}
               >
-                <Text style={styles.label}>{label}</Text>
+                <AppText variant="title" style={styles.label}>
+                  {label}
+                </AppText>
               </KeypadKey>
             ))}
           </View>
@@ -49,7 +52,9 @@ export const ClavierPersonnalise = memo(function ClavierPersonnalise({
       </View>
       <View style={styles.bottomRow}>
         <KeypadKey accessibilityLabel="." onPress={() => keypad._onPointPressed()}>
-          <Text style={styles.label}>.</Text>
+          <AppText variant="title" style={styles.label}>
+            .
+          </AppText>
         </KeypadKey>
         <View style={styles.backspaceShare}>
           <KeypadKey
@@ -82,5 +87,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   bottomRow: { flexDirection: 'row', height: keypadMetrics.bottomRowHeight },
   backspaceShare: { flex: 2, flexDirection: 'row' },
-  label: { ...fontFace('Mamba', 700), fontSize: 16, color: colors.onBackground },
+  label: { color: colors.onBackground },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { colors, fontFace, spacing } from '../../../theme';
-import { tint } from '../tipLook';
+import { colors, spacing } from '../../theme';
+
+import { AppText } from './AppText';
+import { tint } from './tipLook';
 
 type NumberedStepProps = {
   number: number;
@@ -27,9 +28,13 @@ export function NumberedStep({
   return (
     <View style={[styles.step, style]} testID={testID}>
       <View style={[styles.disc, { backgroundColor: tint(color, 0.15) }]}>
-        <Text style={[styles.number, { color: numberColor }]}>{number}</Text>
+        <AppText variant="strongLabel" style={{ color: numberColor }}>
+          {number}
+        </AppText>
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="stepText" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -43,12 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { ...fontFace('Mamba', 700), fontSize: 14 },
-  text: {
-    ...fontFace('poppins', 700),
-    flex: 1,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.onBackground,
-  },
+  text: { flex: 1, color: colors.onBackground },
 });
