@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { fontFace, spacing } from '../../../theme';
+import { spacing, textRoles } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { FloatText } from '../machineText';
 import { stepsLook } from '../stepsLook';
 
@@ -20,16 +21,21 @@ export function FloatPartView({ formats, onOpenTip, color }: FloatPartViewProps)
     <View testID="machine-float">
       {formats.map(({ title, steps, tip }) => (
         <View key={title}>
-          <Text role="heading" aria-level={4} style={[styles.format, { color: ink }]}>
+          <AppText
+            variant="cardTitle"
+            role="heading"
+            aria-level={4}
+            style={[styles.format, { color: ink }]}
+          >
             {title}
-          </Text>
+          </AppText>
           <MachineStepsView steps={steps} color={color} />
           {tip !== null && (
             <Button
               mode="text"
               textColor={ink}
               style={styles.tipLink}
-              labelStyle={styles.tipLinkLabel}
+              labelStyle={textRoles.link}
               onPress={() => onOpenTip(tip)}
             >
               Pourquoi 0,1 n&apos;a pas de fin en binaire
@@ -43,13 +49,9 @@ export function FloatPartView({ formats, onOpenTip, color }: FloatPartViewProps)
 
 const styles = StyleSheet.create({
   format: {
-    ...fontFace('Mamba', 700),
-    fontSize: 16,
-    lineHeight: 22,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
   },
   tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginBottom: spacing.md },
-  tipLinkLabel: { ...fontFace('Mamba', 700), fontSize: 15 },
 });

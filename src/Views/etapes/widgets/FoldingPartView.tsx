@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../platform/ui/DecorativeIcon';
-import { fontFace, radii, spacing } from '../../../theme';
+import { radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import { stepsLook } from '../stepsLook';
 
 type FoldingPartViewProps = {
@@ -37,7 +38,9 @@ export function FoldingPartView({
         testID={`${testID}-toggle`}
       >
         <View style={styles.toggleRow}>
-          <Text style={[styles.title, { color: look.ink }]}>{title}</Text>
+          <AppText variant="title" style={[styles.title, { color: look.ink }]}>
+            {title}
+          </AppText>
           <View style={open && styles.turned}>
             <DecorativeIcon name="menu-down" size={24} color={look.ink} />
           </View>
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...fontFace('Mamba', 700), fontSize: 16, flex: 1 },
+  title: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   content: { paddingBottom: spacing.sm },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useListenable } from '../../../platform/state/useListenable';
-import { fontFace, layout, spacing } from '../../../theme';
+import { layout, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { MachineSectionState } from '../MachineSectionState';
 import { floatTitle, machineTitle, twosComplementTitle } from '../machineText';
 import { stepsLook } from '../stepsLook';
@@ -29,9 +29,14 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
   if (!shown) return null;
   return (
     <View style={styles.section} testID="machine-section">
-      <Text role="heading" aria-level={3} style={[styles.heading, { color: ink }]}>
+      <AppText
+        variant="heading"
+        role="heading"
+        aria-level={3}
+        style={[styles.heading, { color: ink }]}
+      >
         {machineTitle}
-      </Text>
+      </AppText>
       <FoldingPartView
         title={twosComplementTitle}
         open={twosComplementOpen}
@@ -63,8 +68,6 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
 const styles = StyleSheet.create({
   section: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
   heading: {
-    ...fontFace('Mamba', 700),
-    fontSize: 19,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../../theme';
-import { NumberedStep } from '../../details/widgets/NumberedStep';
+import { NumberedStep } from '../../shared/NumberedStep';
 import type { MachineStep } from '../machineText';
 import { stepsLook } from '../stepsLook';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, fontFace, spacing } from '../../../theme';
+import { colors, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { TwosComplementText } from '../machineText';
 
 import { MachineStepsView } from './MachineStepsView';
@@ -24,9 +24,9 @@ export function TwosComplementPartView({
   return (
     <View testID="machine-twos-complement">
       {text.preface.map((sentence) => (
-        <Text key={sentence} style={styles.preface}>
+        <AppText key={sentence} variant="working" style={styles.preface}>
           {sentence}
-        </Text>
+        </AppText>
       ))}
       <WidthChooserView
         entries={text.widths}
@@ -50,9 +50,6 @@ export function TwosComplementPartView({
 
 const styles = StyleSheet.create({
   preface: {
-    ...fontFace('poppins'),
-    fontSize: 14.5,
-    lineHeight: 21,
     color: colors.onBackground,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,

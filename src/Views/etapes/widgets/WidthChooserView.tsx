@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { colors, fontFace, radii, spacing } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
 import type { WidthEntry } from '../machineText';
 import { stepsLook } from '../stepsLook';
 
@@ -32,9 +32,12 @@ export function WidthChooserView({ entries, chosen, onChoose, color }: WidthChoo
             ]}
             testID={`machine-width-${width}`}
           >
-            <Text style={[styles.label, { color: isChosen ? colors.onTipColor : look.ink }]}>
+            <AppText
+              variant="strongLabel"
+              style={{ color: isChosen ? colors.onTipColor : look.ink }}
+            >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -59,5 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...fontFace('Mamba', 700), fontSize: 14 },
 });
