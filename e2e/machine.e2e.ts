@@ -33,19 +33,23 @@ async function seriousViolations(page: Page) {
     }));
 }
 
-// Each screenshot: the section opened, scrolled to its top, at a phone's and a computer's size.
+// The section opened, at a phone's and a computer's size: from its heading, and from the
+// word of binary32 on.
 async function screenshots(app: ReturnType<typeof useAppPage>, name: string) {
   const { page } = app;
+  const tops = [
+    ['', page.getByRole('heading', { name: 'En machine' })],
+    ['-binary32', page.getByText('Le mot de 32 bits', { exact: true })],
+  ] as const;
   for (const [size, viewport] of [
     ['360x640', { width: 360, height: 640 }],
     ['1280x800', { width: 1280, height: 800 }],
   ] as const) {
     await page.setViewportSize(viewport);
-    await page.getByTestId('machine-section').scrollIntoViewIfNeeded();
-    await page
-      .getByRole('heading', { name: 'En machine' })
-      .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
-    await app.screenshot(`machine-${name}-${size}`);
+    for (const [part, top] of tops) {
+      await top.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await app.screenshot(`machine-${name}${part}-${size}`);
+    }
   }
 }
 
