@@ -94,7 +94,11 @@ export class _EtapesScreenState extends Listenable {
     const work = this._worker.work(request);
     if (work instanceof Promise) void work.then((done) => this._showWork(done));
     else this._showWork(work);
-    if (this._tipKey !== null) void this._findTip(this._tipKey);
+    const tipFound = this._tipKey === null ? Promise.resolve() : this._findTip(this._tipKey);
+    // "En machine" comes below the tip link once that is in place, so that it moves nothing.
+    void Promise.all([work, tipFound]).then(([done]) => {
+      if (!this.isDisposed) this._machine._show(request, done.machine);
+    });
   }
 
   override dispose(): void {
@@ -103,9 +107,8 @@ export class _EtapesScreenState extends Listenable {
     super.dispose();
   }
 
-  private _showWork({ inEachBase, etapes, machine }: EtapesWork): void {
+  private _showWork({ inEachBase, etapes }: EtapesWork): void {
     if (this.isDisposed) return;
-    this._machine._show(etapes.request, machine);
     this.setState(() => {
       this._baseRows = baseRows(inEachBase, etapes.request);
       this._stepRows = etapesRows(etapes, this._astuce !== null);
