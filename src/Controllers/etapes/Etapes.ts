@@ -4,6 +4,7 @@
 import { type Base, bases, PRECISION } from '../../Models/Base';
 import { cutFraction, withoutTrailingZeros } from '../exactDigits';
 import { type Expansion, expansionOf } from '../exactExpansion';
+import { machineWork } from '../machine/machineWork';
 import { Numbrel } from '../Numbrel';
 
 import { divisions, multiplications } from './divisions';
@@ -35,6 +36,7 @@ export function workOutEtapes(request: EtapesRequest): EtapesWork {
   return {
     inEachBase: bases.map((base) => numberInBase(request, base)),
     etapes: buildEtapes(request),
+    machine: machineWork(request),
   };
 }
 

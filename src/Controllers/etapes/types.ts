@@ -3,6 +3,7 @@
 
 import type { Base } from '../../Models/Base';
 import type { Expansion } from '../exactExpansion';
+import type { MachineWork } from '../machine/types';
 
 export type EtapesRequest = {
   // Trimmed and upper-cased digits of fromBase, with at most one point.
@@ -177,5 +178,10 @@ export type EtapesCheck = {
 
 export type InBase = { readonly base: Base; readonly digits: string };
 
-// All that the steps page shows of a request: the number in each base, and its steps.
-export type EtapesWork = { readonly inEachBase: readonly InBase[]; readonly etapes: Etapes };
+// All that the steps page shows of a request: the number in each base, its steps, and how a
+// machine stores it.
+export type EtapesWork = {
+  readonly inEachBase: readonly InBase[];
+  readonly etapes: Etapes;
+  readonly machine: MachineWork;
+};

@@ -9,9 +9,10 @@ function written(n: bigint, base: Base): string {
   return n.toString(base).toUpperCase();
 }
 
-function worked(result: TwosComplement): TwosComplementWriting {
-  if (result.writing.kind !== 'fits') throw new Error(`${result.integer} does not fit`);
-  return result.writing;
+function worked(result: TwosComplement, width: StandardWidth | null = null): TwosComplementWriting {
+  const writing = width === null ? result.writing : result.onStandardWidths[width];
+  if (writing.kind !== 'fits') throw new Error(`${result.integer} does not fit on ${width} bits`);
+  return writing;
 }
 
 // The fewest bits on which BigInt.asIntN keeps -n.
@@ -80,17 +81,16 @@ describe("two's complement of the integer part", () => {
     );
   });
 
-  it('works a chosen width, or gives its range when -n needs more', () => {
+  it('works each standard width, or gives its range when -n needs more', () => {
     fc.assert(
       fc.property(anyInteger, fc.constantFrom(...standardWidths), (n, width) => {
-        const result = twosComplement({ number: written(n, 16), fromBase: 16 }, width);
-        expect(result.chosenWidth).toBe(width);
+        const result = twosComplement({ number: written(n, 16), fromBase: 16 });
         if (BigInt.asIntN(width, -n) === -n) {
-          expect(result.writing.width).toBe(width);
-          checkWriting(worked(result), n);
+          expect(result.onStandardWidths[width].width).toBe(width);
+          checkWriting(worked(result, width), n);
         } else {
           const half = 1n << BigInt(width - 1);
-          expect(result.writing).toEqual({
+          expect(result.onStandardWidths[width]).toEqual({
             kind: 'doesNotFit',
             width,
             lowest: String(-half),
@@ -120,7 +120,7 @@ describe("two's complement of the integer part", () => {
   ] as const)(
     '%s in base %s, width asked %s',
     (number, fromBase, chosen, width, bits, inverted, carries, result, hex) => {
-      const writing = worked(twosComplement({ number, fromBase }, chosen));
+      const writing = worked(twosComplement({ number, fromBase }), chosen);
       expect(writing).toMatchObject({ width, bits, inverted, result, hex });
       expect(writing.plusOne.carries).toBe(carries);
     },
@@ -141,8 +141,8 @@ describe("two's complement of the integer part", () => {
   });
 
   it('says -300 does not fit on 8 bits, from -128 to 127, and fits on 16', () => {
-    const result = twosComplement({ number: '300', fromBase: 10 }, 8);
-    expect(result.writing).toEqual({
+    const result = twosComplement({ number: '300', fromBase: 10 });
+    expect(result.onStandardWidths[8]).toEqual({
       kind: 'doesNotFit',
       width: 8,
       lowest: '-128',

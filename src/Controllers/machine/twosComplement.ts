@@ -114,29 +114,28 @@ function ownBitsReading({ number, fromBase }: MachineSource): OwnBitsReading | n
   };
 }
 
-// -n for n the integer part of the number: on the smallest width that holds it, or on the
-// width chosen.
-export function twosComplement(
-  source: MachineSource,
-  chosenWidth: StandardWidth | null = null,
-): TwosComplement {
+// -n for n the integer part of the number: on the smallest width that holds it, and on each
+// standard width.
+export function twosComplement(source: MachineSource): TwosComplement {
   const pieces = piecesOf(source.number);
   const nBits = withoutLeadingZeros(integerIn(pieces.integer, source.fromBase, 2));
   const integer = integerIn(pieces.integer, source.fromBase, 10);
   const needed = bitsNeeded(nBits);
   const { width, pastStandardWidths } = smallestWidthFor(needed);
+  const onWidth = (standard: StandardWidth) =>
+    standard < needed ? doesNotFit(standard) : writing(nBits, standard, integer);
   return {
     integer,
     fractionLeftOut: /[^0]/.test(pieces.fraction),
     smallestWidth: width,
     pastStandardWidths,
-    chosenWidth,
-    writing:
-      chosenWidth === null
-        ? writing(nBits, width, integer)
-        : chosenWidth < needed
-          ? doesNotFit(chosenWidth)
-          : writing(nBits, chosenWidth, integer),
+    writing: writing(nBits, width, integer),
+    onStandardWidths: {
+      8: onWidth(8),
+      16: onWidth(16),
+      32: onWidth(32),
+      64: onWidth(64),
+    },
     ownBits: ownBitsReading(source),
   };
 }

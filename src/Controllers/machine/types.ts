@@ -69,9 +69,11 @@ export type TwosComplement = {
   // The fewest of 8, 16, 32 and 64 bits on which -n fits, or past 64 the fewest multiple of 8.
   readonly smallestWidth: number;
   readonly pastStandardWidths: boolean;
-  // The width asked for, or none (the smallest is worked).
-  readonly chosenWidth: StandardWidth | null;
-  readonly writing: TwosComplementWriting | DoesNotFit;
+  // -n on the smallest width.
+  readonly writing: TwosComplementWriting;
+  // -n on each standard width, or the width's range where it does not fit: a choice of width
+  // then needs no second reading of a long number.
+  readonly onStandardWidths: Readonly<Record<StandardWidth, TwosComplementWriting | DoesNotFit>>;
   readonly ownBits: OwnBitsReading | null;
 };
 
@@ -161,3 +163,10 @@ export type FloatingPoint =
       readonly byRounding: boolean;
       readonly word: FloatWord;
     };
+
+// What the steps page shows of the number in a machine, worked out with its steps.
+export type MachineWork = {
+  readonly twosComplement: TwosComplement;
+  readonly binary32: FloatingPoint;
+  readonly binary64: FloatingPoint;
+};

@@ -16,6 +16,7 @@ import { _EtapesScreenState } from './EtapesScreenState';
 import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
 import { EtapesRowView } from './widgets/EtapesRowView';
+import { MachineSectionView } from './widgets/MachineSectionView';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
 type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreenState };
@@ -77,6 +78,13 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
           working ? (
             <ActivityIndicator color={color} style={styles.working} testID="etapes-working" />
           ) : null
+        }
+        ListFooterComponent={
+          <MachineSectionView
+            machine={state._machine}
+            color={color}
+            onOpenTip={(tip) => navigation.navigate('AstuceDetail', { astuce: tip })}
+          />
         }
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

@@ -198,3 +198,41 @@ describe('the tip of a method', () => {
     expect(tipKeyFor({ number: '1', fromBase: 8, toBase: 8 })).toBeNull();
   });
 });
+
+describe('the section "En machine" of _EtapesScreenState', () => {
+  it('comes once the steps and the tip link are both in place, so that it moves nothing', async () => {
+    let tipsLoaded: (tips: readonly Astuce[]) => void = () => {};
+    const state = new _EtapesScreenState(
+      { nombre: '5', de: '10', vers: '2' },
+      {
+        clipboard: { setStringAsync: async () => true },
+        loadTips: () => new Promise((resolve) => (tipsLoaded = resolve)),
+        worker: { work: workOutEtapes, stop: jest.fn() },
+      },
+    );
+    state.initState();
+    await new Promise(process.nextTick);
+    expect(kinds(state)).not.toContain('tipLink');
+    expect(state._machine._shown).toBe(false);
+    tipsLoaded([tip('decimal-vers-binaire-2')]);
+    await new Promise(process.nextTick);
+    expect(kinds(state).at(-1)).toBe('tipLink');
+    expect(state._machine._shown).toBe(true);
+  });
+
+  it('comes after the steps of a worker, and never for a page gone', async () => {
+    const { worker, answer } = laterWorker();
+    const { state } = stateFor({ nombre: '5', de: '10', vers: '2' }, [], worker);
+    state.initState();
+    await new Promise(process.nextTick);
+    expect(state._machine._shown).toBe(false);
+    await answer();
+    expect(state._machine._shown).toBe(true);
+
+    const gone = stateFor({ nombre: '5', de: '10', vers: '2' }, [], laterWorker().worker).state;
+    gone.initState();
+    gone.dispose();
+    await new Promise(process.nextTick);
+    expect(gone._machine._shown).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import { loadShippedAstuces } from '../shared/shippedAstuces';
 import { _getBaseColor } from '../shared/tipLook';
 
 import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
+import { MachineSectionState } from './MachineSectionState';
 
 export type Clipboard = { setStringAsync(text: string): Promise<boolean> };
 
@@ -64,6 +65,7 @@ export class _EtapesScreenState extends Listenable {
   _working: boolean;
   _astuce: Astuce | null = null;
   _message: string | null = null;
+  readonly _machine = new MachineSectionState();
   private _baseRows: readonly EtapesRow[] = [];
   private _stepRows: readonly EtapesRow[] = [];
   private readonly _tipKey: string | null;
@@ -92,11 +94,16 @@ export class _EtapesScreenState extends Listenable {
     const work = this._worker.work(request);
     if (work instanceof Promise) void work.then((done) => this._showWork(done));
     else this._showWork(work);
-    if (this._tipKey !== null) void this._findTip(this._tipKey);
+    const tipFound = this._tipKey === null ? Promise.resolve() : this._findTip(this._tipKey);
+    // "En machine" comes below the tip link once that is in place, so that it moves nothing.
+    void Promise.all([work, tipFound]).then(([done]) => {
+      if (!this.isDisposed) this._machine._show(request, done.machine);
+    });
   }
 
   override dispose(): void {
     if (this._working) this._worker.stop();
+    this._machine.dispose();
     super.dispose();
   }
 

@@ -59,7 +59,7 @@ export type EtapesRow =
 
 const superscriptDigits = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
-function superscript(value: number): string {
+export function superscript(value: number): string {
   const digits = Array.from(String(Math.abs(value)), (digit) => superscriptDigits[Number(digit)]);
   return (value < 0 ? '⁻' : '') + digits.join('');
 }
@@ -109,13 +109,14 @@ export function grouped(digits: string, base: Base, limit = SHOWN_IN_FULL_UP_TO)
   return `${head}…${tail} (${frenchCount(count)} chiffres)`;
 }
 
-// A number with its base as the tips write it, grouped: 10\u20091101₂.
-export function inBase(digits: string, base: Base): string {
+// A number with its base, grouped from the point: 10 1101₂.
+export function groupedInBase(digits: string, base: Base): string {
   return `${grouped(digits, base)}${subscript(base)}`;
 }
 
-// A number with parentheses round its repeating block, which groups it already.
-function expansionInBase(digits: string, base: Base): string {
+// A number with its base as the tips write it: 101101₂. One with parentheses round its
+// repeating block is grouped by them already.
+export function inBase(digits: string, base: Base): string {
   return `${shortened(digits)}${subscript(base)}`;
 }
 
@@ -129,7 +130,7 @@ function labelled(label: string, digits: string, cut: boolean, keptDigits = true
   return keptDigits ? `${label} ≈ ${digits} ${cutMention}` : `${label} ≈ ${digits}`;
 }
 
-function plural(count: number, one: string, many: string): string {
+export function plural(count: number, one: string, many: string): string {
   return `${frenchCount(count)} ${count === 1 ? one : many}`;
 }
 
@@ -188,7 +189,7 @@ export type DrawnGroup = {
 };
 
 // The texts of one step's box, worded line by line.
-type Tone = 'plain' | 'omitted' | 'conclusion';
+export type Tone = 'plain' | 'omitted' | 'conclusion';
 type Line = { text: string; tone: Tone; group?: DrawnGroup };
 type Box = { title: string; lines: Line[] };
 
@@ -285,7 +286,9 @@ function divisionsBox(etape: Extract<Etape, { kind: 'divisions' }>): Box {
             'division',
             'divisions',
           ),
-          conclusion(`Restes lus du dernier au premier : ${inBase(etape.result, etape.toBase)}`),
+          conclusion(
+            `Restes lus du dernier au premier : ${groupedInBase(etape.result, etape.toBase)}`,
+          ),
         ];
   return { title: `Divisions successives de la partie entière par ${etape.toBase}`, lines };
 }
@@ -302,8 +305,8 @@ function multiplicationsBox(etape: MultiplicationsEtape): Box {
   const { result, repeatsFrom, toBase } = etape;
   const digits =
     repeatsFrom === null
-      ? inBase(`0.${result}`, toBase)
-      : expansionInBase(`0.${result.slice(0, repeatsFrom)}(${result.slice(repeatsFrom)})`, toBase);
+      ? groupedInBase(`0.${result}`, toBase)
+      : inBase(`0.${result.slice(0, repeatsFrom)}(${result.slice(repeatsFrom)})`, toBase);
   return {
     title: `Multiplications successives de la partie après le point par ${toBase}`,
     lines: [
@@ -352,7 +355,7 @@ function groupingBox(etape: GroupingEtape): Box {
   const title = fromBits
     ? `Groupes de ${width} bits depuis le point : chaque groupe donne un chiffre en base ${etape.toBase}`
     : `Chaque chiffre en base ${etape.fromBase} devient ${width} bits`;
-  const lines: Line[] = [plain(`Nombre : ${inBase(etape.source, etape.fromBase)}`)];
+  const lines: Line[] = [plain(`Nombre : ${groupedInBase(etape.source, etape.fromBase)}`)];
   if (etape.zerosAddedLeft > 0) lines.push(plain(zerosText(etape.zerosAddedLeft, 'gauche')));
   if (etape.zerosAddedRight > 0) lines.push(plain(zerosText(etape.zerosAddedRight, 'droite')));
   if (etape.integerGroups.head.length === 0) lines.push(plain('Partie entière : 0'));
@@ -374,7 +377,7 @@ function groupingBox(etape: GroupingEtape): Box {
     conclusion(
       labelled(
         `${ending}${dropped}`,
-        inBase(etape.result, etape.toBase),
+        groupedInBase(etape.result, etape.toBase),
         etape.resultIsCut,
         etape.fractionKeptIn === etape.toBase,
       ),
@@ -385,7 +388,7 @@ function groupingBox(etape: GroupingEtape): Box {
 
 function powerSumBox(etape: PowerSumEtape): Box {
   const base = etape.fromBase;
-  const lines: Line[] = [plain(`Nombre : ${inBase(etape.source, base)}`)];
+  const lines: Line[] = [plain(`Nombre : ${groupedInBase(etape.source, base)}`)];
   if (etape.integerTerms.head.length === 0) lines.push(plain('Partie entière : 0'));
   lines.push(...elidedLines(etape.integerTerms, (t) => termText(t, base), 'chiffre', 'chiffres'));
   if (etape.fractionTerms.head.length > 0) {
@@ -395,11 +398,11 @@ function powerSumBox(etape: PowerSumEtape): Box {
     );
   }
   const sumFraction = etape.sum.split('.')[1] ?? '';
-  lines.push(plain(labelled('Somme des produits', inBase(etape.sum, 10), etape.sumIsCut)));
+  lines.push(plain(labelled('Somme des produits', groupedInBase(etape.sum, 10), etape.sumIsCut)));
   if (!etape.sumIsCut && sumFraction.length > PRECISION) {
     lines.push(plain(`On garde ${PRECISION} chiffres après le point, sans arrondir.`));
   }
-  lines.push(conclusion(labelled('Résultat', inBase(etape.result, 10), etape.resultIsCut)));
+  lines.push(conclusion(labelled('Résultat', groupedInBase(etape.result, 10), etape.resultIsCut)));
   return {
     title: `Chaque chiffre multiplié par la puissance de ${base} de sa place, puis la somme`,
     lines,
@@ -424,15 +427,15 @@ function boxOf(etape: Etape): Box {
   }
 }
 
-function placeOf(index: number, count: number): BoxPlace {
+export function placeOf(index: number, count: number): BoxPlace {
   if (count === 1) return 'only';
   if (index === 0) return 'first';
   return index === count - 1 ? 'last' : 'middle';
 }
 
 export function lastLine({ request, source, exact, exactIsCut }: Etapes): string {
-  const from = inBase(source, request.fromBase);
-  const to = inBase(exact, request.toBase);
+  const from = groupedInBase(source, request.fromBase);
+  const to = groupedInBase(exact, request.toBase);
   return exactIsCut ? `✓ ${from} ≈ ${to} ${cutMention}` : `✓ ${from} = ${to}`;
 }
 
@@ -457,13 +460,13 @@ function expansionDigits(integer: string, expansion: Expansion, firstDigits: str
 // The exact value, where the result is cut: its block that repeats, or where it ends.
 export function exactValueLine({ request, source, exact, expansion }: Etapes): string {
   const { fromBase, toBase } = request;
-  const number = inBase(source, fromBase);
+  const number = groupedInBase(source, fromBase);
   const integer = integerOf(exact);
   switch (expansion.kind) {
     case 'ends':
-      return `Valeur exacte : ${number} = ${inBase(expansionDigits(integer, expansion, ''), toBase)}`;
+      return `Valeur exacte : ${number} = ${groupedInBase(expansionDigits(integer, expansion, ''), toBase)}`;
     case 'repeats': {
-      const digits = expansionInBase(expansionDigits(integer, expansion, ''), toBase);
+      const digits = inBase(expansionDigits(integer, expansion, ''), toBase);
       if (expansion.periodLength > expansion.period.length) {
         return `Valeur exacte : ${number} = ${digits} : la période a ${frenchCount(expansion.periodLength)} chiffres, qui se répètent sans fin.`;
       }
@@ -486,10 +489,13 @@ const checkMethods: Readonly<Record<CheckMethod, (from: Base, to: Base) => strin
 export function checkLine(etapes: Etapes, check: EtapesCheck): string {
   const { request, source, exact, exactIsCut } = etapes;
   const { fromBase, toBase } = request;
-  const back = inBase(expansionDigits(check.integer, check.fraction, check.firstDigits), fromBase);
-  const said = `Vérification ${checkMethods[check.method](fromBase, toBase)} : ${inBase(exact, toBase)} = ${back}`;
+  const back = groupedInBase(
+    expansionDigits(check.integer, check.fraction, check.firstDigits),
+    fromBase,
+  );
+  const said = `Vérification ${checkMethods[check.method](fromBase, toBase)} : ${groupedInBase(exact, toBase)} = ${back}`;
   return exactIsCut
-    ? `${said}, la valeur coupée, juste en dessous de ${inBase(source, fromBase)}.`
+    ? `${said}, la valeur coupée, juste en dessous de ${groupedInBase(source, fromBase)}.`
     : `${said} : on retrouve le nombre de départ.`;
 }
 
@@ -503,8 +509,8 @@ export function converterNote({
 }: Etapes): string | null {
   if (!converterDiffers) return null;
   return (
-    `Le convertisseur affiche ${inBase(converter, request.toBase)} : il lit la partie après le point ` +
-    `en double précision, qui arrondit, alors que ces étapes calculent exactement ${inBase(exact, request.toBase)}.`
+    `Le convertisseur affiche ${groupedInBase(converter, request.toBase)} : il lit la partie après le point ` +
+    `en double précision, qui arrondit, alors que ces étapes calculent exactement ${groupedInBase(exact, request.toBase)}.`
   );
 }
 

@@ -13,7 +13,8 @@ type StepLineViewProps = {
   place: BoxPlace;
   tone: 'plain' | 'omitted' | 'conclusion';
   color: string;
-  group: DrawnGroup | null;
+  // A group of bits and its digit, drawn in their tint.
+  group?: DrawnGroup | null;
 };
 
 const BORDER = 1.5;
@@ -21,7 +22,7 @@ const CORNER = 16;
 
 // One line of a step's box. Each line draws its own part of the box, so the list can draw
 // only the lines on screen.
-export function StepLineView({ text, place, tone, color, group }: StepLineViewProps) {
+export function StepLineView({ text, place, tone, color, group = null }: StepLineViewProps) {
   const top = place === 'first' || place === 'only';
   const bottom = place === 'last' || place === 'only';
   const look = stepsLook(color);

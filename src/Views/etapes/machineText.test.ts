@@ -1,0 +1,263 @@
+import fc from 'fast-check';
+
+import astuces from '../../../assets/jsons/astuces.json';
+import { floatingPoint } from '../../Controllers/machine/ieee754';
+import { twosComplement } from '../../Controllers/machine/twosComplement';
+import type { FloatFormatName, MachineSource } from '../../Controllers/machine/types';
+import type { Base } from '../../Models/Base';
+
+import {
+  endlessFractionTip,
+  floatText,
+  type FloatText,
+  type MachineStep,
+  twosComplementText,
+  type TwosComplementText,
+} from './machineText';
+
+function twos(number: string, fromBase: Base, width?: number): TwosComplementText {
+  const source = { number, fromBase };
+  return twosComplementText(source, twosComplement(source), width);
+}
+
+function float(number: string, fromBase: Base, format: FloatFormatName): FloatText {
+  const source: MachineSource = { number, fromBase };
+  return floatText(source, floatingPoint(source, format));
+}
+
+const allLines = (steps: readonly MachineStep[]) =>
+  steps.flatMap((step) => [step.title, ...step.lines.map((line) => line.text)]);
+
+const stepLines = (steps: readonly MachineStep[], title: string) =>
+  steps.find((step) => step.title === title)?.lines.map((line) => line.text) ?? [];
+
+describe("two's complement, worded", () => {
+  it('works -5 on 8 bits: the bits, inverted, plus one, the result, its reading and hex', () => {
+    const { preface, steps, tooSmall } = twos('5', 10);
+    expect(preface).toEqual(['Plus petite largeur qui contient −5 : 8 bits, de −128 à 127.']);
+    expect(tooSmall).toEqual([]);
+    expect(steps.map((step) => [step.number, step.title])).toEqual([
+      [1, '5 en binaire sur 8 bits'],
+      [2, 'On inverse chaque bit'],
+      [3, 'On ajoute 1'],
+      [4, 'Le résultat'],
+      [5, 'Relecture des bits'],
+    ]);
+    expect(allLines(steps)).toEqual(
+      expect.arrayContaining([
+        '5₁₀ = 101₂',
+        'On complète à gauche avec 5 zéros.',
+        'Sur 8 bits : 00000101',
+        'Inversés : 11111010',
+        '11111010 + 1 = 11111011',
+        '−5 sur 8 bits : 11111011₂',
+        'En hexadécimal, par groupes de 4 bits : 1111 1011 → FB₁₆',
+        'Bit de gauche : 1, qui compte pour −2⁷ = −128',
+        '= 64 + 32 + 16 + 8 + 2 + 1 = 123',
+        '−128 + 123 = −5',
+      ]),
+    );
+    // Each box's lines know their place, so the page draws each its part of the border.
+    expect(steps[0].lines.map((line) => line.place)).toEqual(['first', 'middle', 'last']);
+  });
+
+  it.each([
+    ['5', 'Le bit de droite est un 0 : il devient 1, sans retenue.'],
+    [
+      '506',
+      'Le bit de droite est un 1 : il devient 0 et retient 1 ; le bit suivant, un 0, devient 1.',
+    ],
+    [
+      '8',
+      'Les 3 bits de droite sont des 1 : chacun devient 0 et retient 1 ; le bit suivant, un 0, devient 1.',
+    ],
+    [
+      '0',
+      'Les 8 bits sont des 1 : chacun devient 0 et retient 1 ; la dernière retenue sort des 8 bits et se perd.',
+    ],
+  ])('adds 1 to the inverted bits of %s with its carries', (number, carries) => {
+    expect(stepLines(twos(number, 10).steps, 'On ajoute 1')[0]).toBe(carries);
+  });
+
+  it('says a width too small so, with its range, and works none of it', () => {
+    const { tooSmall, steps, chosenWidth } = twos('300', 10, 8);
+    expect(chosenWidth).toBe(8);
+    expect(tooSmall.map((line) => line.text)).toEqual([
+      '−300 ne tient pas sur 8 bits : de −128 à 127',
+      'Il lui faut au moins 16 bits.',
+    ]);
+    expect(steps).toEqual([]);
+    expect(twos('300', 10, 32).steps[3].lines[0].text).toBe(
+      `−300 sur 32 bits : ${BigInt.asUintN(32, -300n).toString(2)}₂`,
+    );
+  });
+
+  it('offers the four widths, and past 64 bits the smallest multiple of 8, said as such', () => {
+    const within = twos('5', 10);
+    expect(within.widths.map((entry) => entry.label)).toEqual([
+      '8 bits',
+      '16 bits',
+      '32 bits',
+      '64 bits',
+    ]);
+    const past = twos('123456789012345678901234567890', 10);
+    expect(past.widths.map((entry) => entry.width)).toEqual([8, 16, 32, 64, 104]);
+    expect(past.chosenWidth).toBe(104);
+    expect(past.preface).toEqual([
+      '−123456789012345678901234567890 dépasse 64 bits : il lui faut 104 bits, le plus petit multiple de 8 qui le contient.',
+    ]);
+    expect(stepLines(past.steps, 'Relecture des bits')[1]).toMatch(
+      /^Les 103 autres bits, dont \d+ à 1, valent ensemble \d+\.$/,
+    );
+  });
+
+  it.each([
+    ['11111011', 2, '11111011₂ sur 8 bits : 251 sans signe, −5 en complément à deux'],
+    ['FF', 16, 'FF₁₆ = 11111111₂ sur 8 bits : 255 sans signe, −1 en complément à deux'],
+    [
+      '7FFF',
+      16,
+      '7FFF₁₆ = 0111111111111111₂ sur 16 bits : 32767 sans signe, 32767 en complément à deux',
+    ],
+  ] as const)('reads the bits of %s in base %s signed and unsigned', (number, base, reading) => {
+    expect(twos(number, base).preface[0]).toBe(reading);
+  });
+
+  it('says that a number with a fraction is worked on its integer part', () => {
+    expect(twos('1FA.8', 16).preface[0]).toBe(
+      "Le complément à deux écrit des entiers : il s'applique ici à la partie entière de 1FA.8₁₆, 506.",
+    );
+    expect(twos('12.000', 10).preface).toHaveLength(1);
+  });
+
+  it('ends on the bits BigInt gives for -n and on -n read back, on every width that holds it', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: (1n << 70n) - 1n }),
+        fc.constantFrom(8, 16, 32, 64),
+        (n, width) => {
+          const text = twos(n.toString(16).toUpperCase(), 16, width);
+          if (BigInt.asIntN(width, -n) !== -n) {
+            expect(text.steps).toEqual([]);
+            return;
+          }
+          const bits = BigInt.asUintN(width, -n).toString(2).padStart(width, '0');
+          const minusN = n === 0n ? '0' : `−${n}`;
+          expect(text.steps[3].lines[0].text).toBe(`${minusN} sur ${width} bits : ${bits}₂`);
+          expect(text.steps[4].lines.at(-1)?.text).toMatch(new RegExp(` = ${minusN}$`));
+        },
+      ),
+    );
+  });
+
+  it('keeps every line of a 100,000-digit number short', () => {
+    const text = twos(`9${'0'.repeat(99_999)}`, 10);
+    const lines = [...text.preface, ...allLines(text.steps)];
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(400);
+  });
+});
+
+describe('IEEE 754, worded', () => {
+  it('stores 0.1 in binary32 as 3DCCCCCD, rounded up, with the exact value and its difference', () => {
+    const { title, steps, tip } = float('0.1', 10, 'binary32');
+    expect(title).toBe("binary32 : 32 bits, dont 1 de signe, 8 d'exposant et 23 de mantisse");
+    expect(steps.map((step) => step.title)).toEqual([
+      'Le signe',
+      'La forme normalisée',
+      "L'exposant biaisé",
+      'La mantisse arrondie',
+      'Le mot de 32 bits',
+      'La valeur rangée',
+    ]);
+    expect(allLines(steps)).toEqual(
+      expect.arrayContaining([
+        '0.1₁₀ est positif : bit de signe 0.',
+        'Forme normalisée : 1.1001100110011001100110011001100…₂ × 2⁻⁴',
+        '−4 + 127 = 123',
+        '123₁₀ = 01111011₂ sur 8 bits',
+        'Les 23 bits après la virgule : 10011001100110011001100',
+        'Les suivants : 11001100…',
+        'Les bits coupés valent plus de la moitié du dernier bit gardé : on arrondit au-dessus, 1 de plus sur le dernier bit.',
+        'Mantisse : 10011001100110011001101',
+        '0 | 01111011 | 10011001100110011001101',
+        'En hexadécimal : 3DCCCCCD',
+        'Valeur rangée, exacte : 0.100000001490116119384765625',
+        'Écart avec 0.1₁₀ : +0.000000001490116119384765625',
+      ]),
+    );
+    expect(tip).toBe(endlessFractionTip);
+  });
+
+  it.each([
+    [
+      '5',
+      10,
+      'binary64',
+      'En hexadécimal : 4014000000000000',
+      'Aucun écart : la valeur rangée est le nombre même.',
+    ],
+    ['1FA.8', 16, 'binary32', 'En hexadécimal : 43FD4000', 'Valeur rangée, exacte : 506.5'],
+    ['0', 10, 'binary32', 'En hexadécimal : 00000000', 'Valeur rangée : 0, exacte.'],
+    // 2^24 + 1 lies halfway: the even neighbour 2^24 wins, below; 2^24 + 3 rounds up to even.
+    [
+      '16777217',
+      10,
+      'binary32',
+      'Les bits coupés valent exactement la moitié du dernier bit gardé : à égalité, on garde la mantisse paire, on arrondit en dessous.',
+      'Écart avec 16777217₁₀ : −1',
+    ],
+    [
+      '16777219',
+      10,
+      'binary32',
+      'Les bits coupés valent exactement la moitié du dernier bit gardé : à égalité, on garde la mantisse paire, on arrondit au-dessus.',
+      'Écart avec 16777219₁₀ : +1',
+    ],
+    [
+      '1' + '0'.repeat(40),
+      10,
+      'binary32',
+      'Le nombre est trop grand : +∞ en binary32.',
+      'En hexadécimal : 7F800000',
+    ],
+    [
+      'FFFFFFFF',
+      16,
+      'binary32',
+      "L'arrondi déborde : la mantisse repasse à 0 et l'exposant monte de 1.",
+      'En hexadécimal : 4F800000',
+    ],
+    [
+      `0.${'0'.repeat(39)}1`,
+      10,
+      'binary32',
+      "Dénormalisé : le champ d'exposant est 0, et vaut 2⁻¹²⁶ sans le 1 de tête.",
+      'Exposant : 00000000₂',
+    ],
+    [
+      `0.${'0'.repeat(59)}1`,
+      10,
+      'binary32',
+      "Le nombre est trop petit : il s'arrondit à 0 en binary32.",
+      'Écart avec 0.' + '0'.repeat(59) + '1₁₀ : −0.' + '0'.repeat(59) + '1',
+    ],
+  ] as const)('words %s in base %s as %s', (number, base, format, ...expected) => {
+    expect(allLines(float(number, base, format).steps)).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('links the tip only where a decimal fraction is not stored exactly', () => {
+    expect(float('0.1', 10, 'binary64').tip).toBe(endlessFractionTip);
+    expect(float('0.5', 10, 'binary32').tip).toBeNull();
+    expect(float('0.1', 16, 'binary32').tip).toBeNull();
+    expect(float('16777217', 10, 'binary32').tip).toBeNull();
+    expect(Object.keys(astuces)).toContain(endlessFractionTip);
+  });
+
+  it('gives the difference of a 100,000-digit fraction by its length', () => {
+    const lines = allLines(float(`0.${'3'.repeat(100_000)}`, 10, 'binary64').steps);
+    expect(lines).toContain(
+      "La valeur rangée est plus petite que le nombre ; leur écart s'écrit avec 100\u202F000 chiffres après le point.",
+    );
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(400);
+  });
+});

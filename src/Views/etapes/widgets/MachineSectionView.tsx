@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useListenable } from '../../../platform/state/useListenable';
+import { layout, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import type { MachineSectionState } from '../MachineSectionState';
+import { floatTitle, machineTitle, twosComplementTitle } from '../machineText';
+import { stepsLook } from '../stepsLook';
+
+import { FloatPartView } from './FloatPartView';
+import { FoldingPartView } from './FoldingPartView';
+import { TwosComplementPartView } from './TwosComplementPartView';
+
+type MachineSectionViewProps = {
+  machine: MachineSectionState;
+  color: string;
+  onOpenTip: (tip: string) => void;
+};
+
+// "En machine", below the steps: how a computer stores the number, in two parts that open
+// on a tap.
+export function MachineSectionView({ machine, color, onOpenTip }: MachineSectionViewProps) {
+  const shown = useListenable(machine, (m) => m._shown);
+  const twosComplementOpen = useListenable(machine, (m) => m._twosComplementOpen);
+  const floatOpen = useListenable(machine, (m) => m._floatOpen);
+  const twosComplement = useListenable(machine, (m) => m._twosComplement);
+  const floats = useListenable(machine, (m) => m._floats);
+  const { ink } = stepsLook(color);
+  if (!shown) return null;
+  return (
+    <View style={styles.section} testID="machine-section">
+      <AppText
+        variant="heading"
+        role="heading"
+        aria-level={3}
+        style={[styles.heading, { color: ink }]}
+      >
+        {machineTitle}
+      </AppText>
+      <FoldingPartView
+        title={twosComplementTitle}
+        open={twosComplementOpen}
+        onToggle={() => machine._toggle('twosComplement')}
+        color={color}
+        testID="machine-part-twos-complement"
+      >
+        {twosComplement !== null && (
+          <TwosComplementPartView
+            text={twosComplement}
+            onChooseWidth={(width) => machine._chooseWidth(width)}
+            color={color}
+          />
+        )}
+      </FoldingPartView>
+      <FoldingPartView
+        title={floatTitle}
+        open={floatOpen}
+        onToggle={() => machine._toggle('float')}
+        color={color}
+        testID="machine-part-float"
+      >
+        {floats !== null && <FloatPartView formats={floats} onOpenTip={onOpenTip} color={color} />}
+      </FoldingPartView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
+  heading: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../../../theme';
+import { NumberedStep } from '../../shared/NumberedStep';
+import type { MachineStep } from '../machineText';
+import { stepsLook } from '../stepsLook';
+
+import { StepLineView } from './StepLineView';
+
+type MachineStepsViewProps = {
+  steps: readonly MachineStep[];
+  color: string;
+};
+
+// Numbered steps, each its title then its box of lines, as the steps page draws its own.
+export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
+  const { ink } = stepsLook(color);
+  return (
+    <View>
+      {steps.map((step) => (
+        <View key={step.number}>
+          <NumberedStep
+            number={step.number}
+            text={step.title}
+            color={color}
+            numberColor={ink}
+            style={styles.title}
+          />
+          {step.lines.map((line, index) => (
+            <StepLineView
+              key={index}
+              text={line.text}
+              place={line.place}
+              tone={line.tone}
+              color={color}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+});

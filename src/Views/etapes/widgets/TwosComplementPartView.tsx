@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { textWrap } from '../../../platform/ui/textWrap';
+import { colors, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import type { TwosComplementText } from '../machineText';
+
+import { MachineStepsView } from './MachineStepsView';
+import { StepLineView } from './StepLineView';
+import { WidthChooserView } from './WidthChooserView';
+
+type TwosComplementPartViewProps = {
+  text: TwosComplementText;
+  onChooseWidth: (width: number) => void;
+  color: string;
+};
+
+// -n on the width chosen: what is said first, the chooser, then the steps or why there are none.
+export function TwosComplementPartView({
+  text,
+  onChooseWidth,
+  color,
+}: TwosComplementPartViewProps) {
+  return (
+    <View testID="machine-twos-complement">
+      {text.preface.map((sentence) => (
+        <AppText key={sentence} variant="working" style={styles.preface}>
+          {sentence}
+        </AppText>
+      ))}
+      <WidthChooserView
+        entries={text.widths}
+        chosen={text.chosenWidth}
+        onChoose={onChooseWidth}
+        color={color}
+      />
+      {text.tooSmall.map((line, index) => (
+        <StepLineView
+          key={index}
+          text={line.text}
+          place={line.place}
+          tone={line.tone}
+          color={color}
+        />
+      ))}
+      <MachineStepsView steps={text.steps} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preface: {
+    color: colors.onBackground,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    ...textWrap.breakWord,
+  },
+});

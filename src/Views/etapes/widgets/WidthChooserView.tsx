@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing } from '../../../theme';
+import { AppText } from '../../shared/AppText';
+import type { WidthEntry } from '../machineText';
+import { stepsLook } from '../stepsLook';
+
+type WidthChooserViewProps = {
+  entries: readonly WidthEntry[];
+  chosen: number;
+  onChoose: (width: number) => void;
+  color: string;
+};
+
+// The widths of two's complement, one chosen: a group of radio buttons.
+export function WidthChooserView({ entries, chosen, onChoose, color }: WidthChooserViewProps) {
+  const look = stepsLook(color);
+  return (
+    <View role="radiogroup" aria-label="Largeur en bits" style={styles.group}>
+      {entries.map(({ width, label }) => {
+        const isChosen = width === chosen;
+        return (
+          <Pressable
+            key={width}
+            role="radio"
+            aria-checked={isChosen}
+            onPress={() => onChoose(width)}
+            style={[
+              styles.choice,
+              { borderColor: look.ink },
+              isChosen && { backgroundColor: look.ink },
+            ]}
+            testID={`machine-width-${width}`}
+          >
+            <AppText
+              variant="strongLabel"
+              style={{ color: isChosen ? colors.onTipColor : look.ink }}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  choice: {
+    minHeight: 44,
+    minWidth: 48,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
