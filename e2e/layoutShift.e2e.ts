@@ -102,3 +102,58 @@ describe('layout shift', () => {
     },
   );
 });
+
+type TextBox = { text: string; x: number; y: number; width: number; height: number };
+
+// Where each of the texts is drawn on the page, to the tenth of a pixel.
+function textBoxes(page: Page, texts: string[]): Promise<TextBox[]> {
+  return page.evaluate((wanted) => {
+    const boxes: TextBox[] = [];
+    const walker = document.createTreeWalker(
+      document.getElementById('root')!,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!wanted.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      if (width === 0) continue;
+      const tenth = (value: number) => Math.round(value * 10) / 10;
+      boxes.push({ text, x: tenth(x), y: tenth(y), width: tenth(width), height: tenth(height) });
+    }
+    return boxes.sort((a, b) => wanted.indexOf(a.text) - wanted.indexOf(b.text));
+  }, texts);
+}
+
+describe('first frame', () => {
+  const app = useAppPage();
+
+  it.each([
+    ['/', ['Bienvenue sur Numbrel', 'Développé par Halvane', 'member of', 'Fernwold']],
+    ['/home', ['Tallisk', "Base d'origine", '...à convertir en base', 'Convertir', 'Résultat']],
+    ['/astuces', ['Astuces de Conversion']],
+    ['/etapes?nombre=1FA.8&de=16&vers=10', ['Étapes de la conversion']],
+  ])(
+    'draws %s from the page before any script, each text where the app draws it',
+    async (route, texts) => {
+      const { page } = app;
+      // Both in the platform font: the faces never arrive.
+      await page.route(/\.woff2$/, () => {});
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (request) =>
+        request.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await app.goto(route);
+      const fromPage = await textBoxes(page, texts);
+      expect(fromPage.map(({ text }) => text)).toEqual(texts);
+
+      await page.unroute(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+      await app.goto(route);
+      // The app has drawn once the page's own content is gone.
+      await page.waitForFunction(() => document.getElementById('start-failure') === null);
+      await page.waitForTimeout(300);
+      await expect(textBoxes(page, texts)).resolves.toEqual(fromPage);
+    },
+  );
+});

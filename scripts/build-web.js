@@ -6,6 +6,7 @@ const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { injectManifest } = require('workbox-build');
 
 const projectDir = path.join(__dirname, '..');
@@ -61,6 +62,41 @@ function withIntegrity(entries) {
 
 const pagePlaceholder = 'self.__PAGE_TEXT__';
 
+// Beside each text file its gzip and Brotli copies, at their best compression, for a host that
+// serves a file's precompressed copy to a browser that accepts it (nginx's gzip_static and
+// brotli_static): nothing is compressed per request, and better than on the fly.
+const compressors = {
+  '.gz': (body) => zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+  '.br': (body) =>
+    zlib.brotliCompressSync(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+};
+const compressedExtensions = Object.keys(compressors);
+const textFile = /\.(html|js|json|webmanifest|css|svg|txt)$/;
+
+function writeCompressedCopies() {
+  const files = fs
+    .readdirSync(distDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => textFile.test(name));
+  let compressed = 0;
+  for (const name of files) {
+    const file = path.join(distDir, name);
+    const body = fs.readFileSync(file);
+    for (const [extension, compress] of Object.entries(compressors)) {
+      fs.writeFileSync(file + extension, compress(body));
+    }
+    compressed += body.length;
+  }
+  console.log(
+    `precompressed: ${files.length} text files, ${(compressed / 1024).toFixed(1)} KiB, ` +
+      `each beside its ${compressedExtensions.join(' and ')}`,
+  );
+}
+
 async function writeServiceWorker() {
   const swDest = path.join(distDir, 'sw.js');
   const { count, size, warnings } = await injectManifest({
@@ -68,9 +104,15 @@ async function writeServiceWorker() {
     swDest,
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    // Expo's record of the export, which the app never requests, the worker itself, and the
-    // icon that iOS reads only when a page is added to the home screen, online.
-    globIgnores: ['metadata.json', 'sw.js', 'icons/apple-touch-icon-*.png'],
+    // Expo's record of the export, which the app never requests, the worker itself, the
+    // icon that iOS reads only when a page is added to the home screen, online, and the
+    // compressed copies of the files, which the server sends in their place.
+    globIgnores: [
+      'metadata.json',
+      'sw.js',
+      'icons/apple-touch-icon-*.png',
+      `**/*{${compressedExtensions.join(',')}}`,
+    ],
     // The bundle passes the 2 MiB default; a file left out would break offline.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: contentHashedUrl,
@@ -90,6 +132,7 @@ async function writeServiceWorker() {
 async function buildWeb() {
   exportApp();
   await writeServiceWorker();
+  writeCompressedCopies();
 }
 
 buildWeb().catch((error) => {

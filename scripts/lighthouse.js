@@ -1,5 +1,6 @@
 // Lighthouse's mobile figures for a first visit to each route of the web build: builds the app,
-// serves it on 127.0.0.1 gzipped as any host would (--no-gzip: as a plain static server), runs
+// serves it on 127.0.0.1 compressed as a host would, each file's precompressed copy where the
+// build wrote one (--no-gzip: uncompressed, as a plain static server), runs
 // Lighthouse three times per route in Chromium and prints the medians beside their targets.
 // A report: a figure past its target is marked, and only a failure exits non-zero.
 /* global __dirname */
@@ -134,7 +135,27 @@ function resolveFile(urlPath) {
   );
 }
 
-function startServer(gzip) {
+// A file's precompressed copy that the browser accepts, Brotli first, as nginx's brotli_static
+// and gzip_static send them; else the file gzipped on the fly.
+const precompressed = [
+  { encoding: 'br', extension: '.br' },
+  { encoding: 'gzip', extension: '.gz' },
+];
+
+function compressedBody(file, accepted, gzipped) {
+  for (const { encoding, extension } of precompressed) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
+    const copy = file + extension;
+    if (fs.statSync(copy, { throwIfNoEntry: false })?.isFile()) {
+      return { encoding, body: fs.readFileSync(copy) };
+    }
+  }
+  if (!/\bgzip\b/.test(accepted)) return undefined;
+  if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file)));
+  return { encoding: 'gzip', body: gzipped.get(file) };
+}
+
+function startServer(compress) {
   const gzipped = new Map();
   const server = http.createServer((request, response) => {
     const file = resolveFile(new URL(request.url, 'http://127.0.0.1').pathname);
@@ -144,11 +165,16 @@ function startServer(gzip) {
     }
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
-    let body = fs.readFileSync(file);
-    if (gzip && compressible.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'])) {
-      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(body));
-      body = gzipped.get(file);
-      headers['Content-Encoding'] = 'gzip';
+    const compressed =
+      compress && compressible.test(type)
+        ? compressedBody(file, request.headers['accept-encoding'] ?? '', gzipped)
+        : undefined;
+    let body;
+    if (compressed === undefined) {
+      body = fs.readFileSync(file);
+    } else {
+      body = compressed.body;
+      headers['Content-Encoding'] = compressed.encoding;
     }
     response.writeHead(200, { ...headers, 'Content-Length': body.length }).end(body);
   });
@@ -219,7 +245,7 @@ async function runLighthouse(lighthouse, url, profile) {
 
 async function main() {
   const args = process.argv.slice(2);
-  const gzip = !args.includes('--no-gzip');
+  const compress = !args.includes('--no-gzip');
   const started = performance.now();
   const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
     cwd: projectDir,
@@ -228,7 +254,7 @@ async function main() {
   if (build.status !== 0) throw new Error(`npm run build:web failed (exit ${build.status})`);
 
   const { default: lighthouse } = await import('lighthouse');
-  const server = await startServer(gzip);
+  const server = await startServer(compress);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const profiles = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-chromium-'));
   const results = [];
@@ -261,7 +287,7 @@ async function main() {
   const minutes = ((performance.now() - started) / 60000).toFixed(1);
   console.log(
     `\nLighthouse ${version}, mobile, simulated slow 4G and 4× CPU, median of ${RUNS} runs, ` +
-      `${gzip ? 'served with gzip' : 'served uncompressed'} (with the build: ${minutes} min):\n`,
+      `${compress ? 'served compressed' : 'served uncompressed'} (with the build: ${minutes} min):\n`,
   );
   console.log(formatResults(results));
 }

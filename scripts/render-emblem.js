@@ -19,6 +19,9 @@ const imagesDir = path.dirname(source);
 const targets = [
   // The app draws the emblem 200 wide at most: three times that stays sharp on a 3x screen.
   { file: path.join(imagesDir, 'icConvertRemove.png'), size: 600, kind: 'plain' },
+  // The converter's app bar draws it 15 wide: three times that, as above, not 600 px. One file
+  // rather than @2x and @3x ones, which the web export never serves.
+  { file: path.join(imagesDir, 'icConvertRemoveSmall.png'), size: 45, kind: 'plain' },
   // The phones' launcher icon: stores ask for 1024 px.
   { file: path.join(imagesDir, 'appIcon.png'), size: 1024, kind: 'plain' },
   { file: path.join(imagesDir, 'adaptiveIconForeground.png'), size: 1024, kind: 'adaptive' },

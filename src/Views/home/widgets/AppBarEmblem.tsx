@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { spacing } from '../../../theme';
 
-const emblem = require('../../../../assets/images/icConvertRemove.png');
+const emblem = require('../../../../assets/images/icConvertRemoveSmall.png');
 
 // The application's emblem at the start of the converter's app bar.
 export const AppBarEmblem = memo(function AppBarEmblem() {
