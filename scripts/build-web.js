@@ -60,6 +60,62 @@ function withIntegrity(entries) {
   return { manifest, warnings: [] };
 }
 
+// The faces the app loads on the web, by family: src/fontFaces.web.ts, read as text since it
+// is TypeScript for Metro.
+function webFaceFiles() {
+  const source = fs.readFileSync(path.join(projectDir, 'src', 'fontFaces.web.ts'), 'utf8');
+  const entries = [
+    ...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/assets\/fonts\/([\w]+)\.woff2'\)/g),
+  ];
+  if (entries.length === 0) throw new Error('src/fontFaces.web.ts: no face found');
+  return new Map(entries.map(([, family, file]) => [family, file]));
+}
+
+// Every family a font-family list of the page names.
+function familiesNamedIn(page) {
+  const lists = [...page.matchAll(/font-family:\s*([^;}]+)/g)].map(([, list]) => list);
+  return new Set(
+    lists.flatMap((list) => list.split(',').map((name) => name.trim().replace(/^['"]|['"]$/g, ''))),
+  );
+}
+
+// The faces the page's first frame draws in are declared and preloaded by the page itself, so
+// its text is drawn once, in its face, before any script: the app then draws the same text at
+// the same size over it (src/platform/device/pageFaces.web.ts). `block`: a face that does not
+// come within the browser's three seconds leaves the platform font.
+function declareFirstFrameFaces() {
+  const pageFile = path.join(distDir, 'index.html');
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
+    recursive: true,
+    encoding: 'utf8',
+  });
+  const named = familiesNamedIn(page);
+  const faces = [...webFaceFiles()]
+    .filter(([family]) => named.has(family))
+    .map(([family, file]) => {
+      const asset = exported.find((name) =>
+        new RegExp(`(^|/)${file}\\.[0-9a-f]{32}\\.woff2$`).test(name),
+      );
+      if (asset === undefined) throw new Error(`the export holds no ${file}.woff2`);
+      return { family, url: `/assets/${asset.split(path.sep).join('/')}` };
+    });
+  const preloads = faces.map(
+    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+  );
+  const rules = faces.map(
+    ({ family, url }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:block}`,
+  );
+  const declared = `${preloads.join('')}<style id="first-paint-faces">${rules.join('')}</style></head>`;
+  if (page.split('</head>').length !== 2) throw new Error('index.html must close its head once');
+  fs.writeFileSync(
+    pageFile,
+    page.replace('</head>', () => declared),
+  );
+  console.log(`first frame faces: ${faces.map(({ family }) => family).join(', ')}`);
+}
+
 const pagePlaceholder = 'self.__PAGE_TEXT__';
 
 // Beside each text file its gzip and Brotli copies, at their best compression, for a host that
@@ -131,6 +187,7 @@ async function writeServiceWorker() {
 
 async function buildWeb() {
   exportApp();
+  declareFirstFrameFaces();
   await writeServiceWorker();
   writeCompressedCopies();
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import type { RootStackParamList } from './navigation';
 import { addressFragment } from './platform/device/addressFragment';
 import { useFontFaces } from './platform/device/useFontFaces';
 import { paperSettings } from './platform/ui/paperSettings';
+import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
@@ -46,12 +47,13 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export function MyApp() {
   const fontsReady = useFontFaces(fontFaces);
+  const [safeAreaMetrics] = useState(startingSafeAreaMetrics);
   if (!fontsReady) return <View style={styles.blank} />;
   // StrictMode mounts every screen twice in development, which shows a state object used
   // after its dispose; a production build leaves it out.
   return (
     <StrictMode>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer
             theme={navigationTheme}
@@ -74,7 +76,9 @@ export function MyApp() {
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  // On the web the first render is a transition, so React draws the first screen in slices
+  // that leave the page free to answer, and replaces the page's first frame only once it is done.
+  startTransition(() => registerRootComponent(MyApp));
 }
 
 const styles = StyleSheet.create({

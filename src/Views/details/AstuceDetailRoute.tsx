@@ -64,7 +64,7 @@ function AstuceDetailRouteView({ route, navigation, state }: AstuceDetailRouteVi
 export const AstuceDetailRoute = withViewState(
   ({ route }: AstuceDetailRouteProps) => new _AstuceDetailRouteState(route.params.astuce),
   AstuceDetailRouteView,
-  ({ route }) => [route.params.astuce],
+  ({ route }) => route.params.astuce,
 );
 
 const styles = StyleSheet.create({

@@ -80,7 +80,8 @@ export class HistoryStore extends Listenable {
   private readonly _random: () => number;
   private readonly _onMessage: (message: string) => void;
   private readonly _exclusive: (task: () => Promise<void>) => Promise<void>;
-  private readonly _unwatch: () => void;
+  private readonly _watch: (listener: () => void) => () => void;
+  private _unwatch: (() => void) | null = null;
 
   constructor({
     storage = AsyncStorage,
@@ -96,10 +97,7 @@ export class HistoryStore extends Listenable {
     this._random = random;
     this._onMessage = onMessage;
     this._exclusive = exclusive;
-    this._unwatch = watch(() => {
-      this._damagedInPlace = false;
-      this._enqueue(() => this._sync());
-    });
+    this._watch = watch;
   }
 
   get entries(): Historique {
@@ -111,7 +109,12 @@ export class HistoryStore extends Listenable {
     return this._queue;
   }
 
+  // Reads the stored history, and from then on follows the writes of other tabs.
   load(): Promise<void> {
+    this._unwatch ??= this._watch(() => {
+      this._damagedInPlace = false;
+      this._enqueue(() => this._sync());
+    });
     return this._enqueue(() => this._sync());
   }
 
@@ -126,7 +129,7 @@ export class HistoryStore extends Listenable {
   }
 
   override dispose(): void {
-    this._unwatch();
+    this._unwatch?.();
     super.dispose();
   }
 

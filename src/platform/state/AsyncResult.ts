@@ -5,13 +5,12 @@ export type Outcome<T> =
   | { readonly status: 'fulfilled'; readonly value: T }
   | { readonly status: 'failed'; readonly error: Error };
 
-// Follows one promise: its outcome can be read at any moment, and listeners hear
-// once, when it settles.
+// Follows one promise, once given: its outcome can be read at any moment, and listeners
+// hear once, when it settles. Pending until then.
 export class AsyncResult<T> extends Listenable {
   private _outcome: Outcome<T> = { status: 'pending' };
 
-  constructor(promise: Promise<T>) {
-    super();
+  follow(promise: Promise<T>): void {
     promise.then(
       (value) => this._settle({ status: 'fulfilled', value }),
       (error: unknown) =>

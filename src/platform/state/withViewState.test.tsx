@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Listenable } from './Listenable';
@@ -50,20 +50,20 @@ function CounterView({ label, state }: CounterViewProps) {
 const CounterScreen = withViewState(
   ({ label }: { label: string }) => new Counter(label),
   CounterView,
-  ({ label }) => [label],
+  ({ label }) => label,
 );
 
-// A state object with nothing to give back: a load started when it is made.
+// A state object with nothing to give back: a load started once its view is mounted.
 class Loader {
   static loads = 0;
-  constructor() {
+  initState(): void {
     Loader.loads += 1;
   }
 }
 
 const LoaderScreen = withViewState(
   () => new Loader(),
-  () => <Text testID="loader">{Loader.loads}</Text>,
+  () => <Text>loader</Text>,
 );
 
 const counter = () => screen.getByTestId('counter');
@@ -73,45 +73,45 @@ beforeEach(() => {
 });
 
 describe('withViewState', () => {
-  it('draws only with a live object, started once made, fresh after StrictMode disposes one', () => {
+  it('draws the view in its first commit, with its object started once through StrictMode', async () => {
+    const commits: string[] = [];
     const { unmount } = render(
       <StrictMode>
-        <CounterScreen label="a" />
+        <Profiler id="screen" onRender={(_, phase) => commits.push(phase)}>
+          <CounterScreen label="a" />
+        </Profiler>
       </StrictMode>,
     );
-    const [first, second] = events
-      .filter((event) => event.startsWith('create'))
-      .map((event) => Number(event.split(' ')[1]));
-    expect(events).toEqual([
-      `create ${first} a`,
-      `init ${first}`,
-      `dispose ${first}`,
-      `create ${second} a`,
-      `init ${second}`,
-    ]);
-    expect(counter()).toHaveTextContent(`a ${second} 0`);
+    const made = screen.UNSAFE_getByType(CounterView).props.state as Counter;
+    expect(commits).toEqual(['mount']);
+    // StrictMode may make one more and drop it: only the drawn one starts.
+    expect(events).toContain(`create ${made.id} a`);
+    expect(events.filter((event) => !event.startsWith('create'))).toEqual([`init ${made.id}`]);
+    expect(counter()).toHaveTextContent(`a ${made.id} 0`);
 
     // The drawn object listens and redraws: its subscription survived the double mount.
-    act(() => screen.UNSAFE_getByType(CounterView).props.state.increment());
-    expect(counter()).toHaveTextContent(`a ${second} 1`);
+    act(() => made.increment());
+    expect(counter()).toHaveTextContent(`a ${made.id} 1`);
 
     unmount();
-    expect(events.at(-1)).toBe(`dispose ${second}`);
+    await act(async () => {});
+    expect(events.at(-1)).toBe(`dispose ${made.id}`);
   });
 
-  it('makes a new object when the props it is made from change, disposing the old one', () => {
+  it('makes a new object when the props it is made from change, disposing the old one', async () => {
     const { rerender } = render(<CounterScreen label="a" />);
     const madeFirst = screen.UNSAFE_getByType(CounterView).props.state as Counter;
     rerender(<CounterScreen label="b" />);
+    await act(async () => {});
     const madeNext = screen.UNSAFE_getByType(CounterView).props.state as Counter;
     expect(madeNext).not.toBe(madeFirst);
     expect(counter()).toHaveTextContent(`b ${madeNext.id} 0`);
     expect(events).toEqual([
       `create ${madeFirst.id} a`,
       `init ${madeFirst.id}`,
-      `dispose ${madeFirst.id}`,
       `create ${madeNext.id} b`,
       `init ${madeNext.id}`,
+      `dispose ${madeFirst.id}`,
     ]);
   });
 
@@ -122,6 +122,6 @@ describe('withViewState', () => {
         <LoaderScreen />
       </StrictMode>,
     );
-    expect(screen.getByTestId('loader')).toHaveTextContent('1');
+    expect(Loader.loads).toBe(1);
   });
 });
