@@ -48,6 +48,16 @@ describe('text faces in the browser', () => {
     expect(await drawnFont(app.page, 'Convertir')).toMatch(/^Nunito/);
   });
 
+  it('draws the first frame in its faces from the page itself, before any script runs', async () => {
+    const { page } = app;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (request) =>
+      request.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await app.goto('/');
+    await page.evaluate(() => document.fonts.ready);
+    expect(await drawnFont(page, 'Bienvenue sur Numbrel')).toMatch(/^Nunito/);
+  });
+
   // The splash's welcome line is "Mamba" bold: the face that fails is the one it draws in.
   it.each<[string, (route: Route) => Promise<void> | void]>([
     ['answers 404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
@@ -55,7 +65,10 @@ describe('text faces in the browser', () => {
   ])('draws the splash, then the converter, when a face %s', async (_, answer) => {
     const { page } = app;
     await page.route(/Nunito_700Bold[^/]*\.woff2$/, answer);
-    await app.goto('/');
+    // A face that never answers holds the page's load event: the app does not wait for it.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // The app has drawn once the page's own content is gone.
+    await page.waitForFunction(() => document.getElementById('start-failure') === null);
     // At once: the app waits on no face, and the line draws in the platform font.
     await welcome(page).waitFor({ timeout: 1500 });
     const splashShown = Date.now();

@@ -139,8 +139,10 @@ describe('first frame', () => {
     'draws %s from the page before any script, each text where the app draws it',
     async (route, texts) => {
       const { page } = app;
-      // Both in the platform font: the faces never arrive.
-      await page.route(/\.woff2$/, () => {});
+      // Both in the platform font: the faces come empty, and fail.
+      await page.route(/\.woff2$/, (request) =>
+        request.fulfill({ contentType: 'font/woff2', body: '' }),
+      );
       await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (request) =>
         request.fulfill({ contentType: 'text/javascript', body: '' }),
       );

@@ -81,8 +81,8 @@ function familiesNamedIn(page) {
 
 // The faces the page's first frame draws in are declared and preloaded by the page itself, so
 // its text is drawn once, in its face, before any script: the app then draws the same text at
-// the same size over it (src/platform/device/pageFaces.web.ts). `block`: a face that does not
-// come within the browser's three seconds leaves the platform font.
+// the same size over it (src/platform/device/pageFaces.web.ts). `fallback`: a face that is not
+// there within a tenth of a second leaves the platform font until it comes, as the app's own.
 function declareFirstFrameFaces() {
   const pageFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(pageFile, 'utf8');
@@ -105,7 +105,7 @@ function declareFirstFrameFaces() {
   );
   const rules = faces.map(
     ({ family, url }) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:block}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
   );
   const declared = `${preloads.join('')}<style id="first-paint-faces">${rules.join('')}</style></head>`;
   if (page.split('</head>').length !== 2) throw new Error('index.html must close its head once');
