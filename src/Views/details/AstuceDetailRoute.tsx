@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -21,7 +22,8 @@ type AstuceDetailRouteViewProps = AstuceDetailRouteProps & {
 // from its address reloaded or opened anew, the page looks the tip up itself.
 function AstuceDetailRouteView({ route, navigation, state }: AstuceDetailRouteViewProps) {
   const tipKey = route.params.astuce;
-  const outcome = useListenable(state._astuce, (result) => result.outcome);
+  // The found tip is drawn in a transition, in slices that leave the page free to answer.
+  const outcome = useDeferredValue(useListenable(state._astuce, (result) => result.outcome));
 
   if (outcome.status === 'fulfilled' && outcome.value !== undefined) {
     return <AstucesDetailScreen astuce={outcome.value} />;

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -14,7 +15,8 @@ import { AstuceCard } from './widgets/AstuceCard';
 type AstucesListViewProps = { readonly state: _AstucesListScreenState };
 
 function AstucesListView({ state }: AstucesListViewProps) {
-  const astuces = useListenable(state._astuces, (result) => result.outcome);
+  // The loaded list is drawn in a transition, in slices that leave the page free to answer.
+  const astuces = useDeferredValue(useListenable(state._astuces, (result) => result.outcome));
   const navigation = useNavigation<RootNavigation>();
 
   return (
