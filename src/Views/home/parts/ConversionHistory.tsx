@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 
 import type { HistoryEntry } from '../../../Models/Historique';
 import type { RootNavigation } from '../../../navigation';
@@ -19,7 +19,9 @@ type ConversionHistoryProps = {
 // today, which keeps the rows from being drawn again with every change.
 export function ConversionHistory({ state, onRestored }: ConversionHistoryProps) {
   const navigation = useNavigation<RootNavigation>();
-  const entries = useListenable(state._history, (history) => history.entries);
+  // Drawn in a transition, in slices: a full history read at start (100 rows) leaves the page
+  // free to answer meanwhile.
+  const entries = useDeferredValue(useListenable(state._history, (history) => history.entries));
   const confirmingClear = useListenable(state, (s) => s._confirmingClear);
   const onPick = useCallback(
     (entry: HistoryEntry) => {
