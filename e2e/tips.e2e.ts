@@ -101,6 +101,22 @@ describe('tips in the browser', () => {
     await shared.close();
   });
 
+  it.each(['/astuces', '/astuces/octal-8-et-binaire', '/etapes?nombre=1FA.8&de=16&vers=10'])(
+    'fetches the tips file once on %s, from the page itself, beside the bundle',
+    async (route) => {
+      const { page } = app;
+      await app.goto(route);
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      const fetches = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(({ name }) => /\/astuces\.[0-9a-f]{32}\.json$/.test(name))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      );
+      expect(fetches).toEqual(['link']);
+    },
+  );
+
   it('says so in French for an unknown tip key, and leads to the list', async () => {
     const { page } = app;
     await page.goto('/astuces/base-3-vers-decimal', { waitUntil: 'load' });

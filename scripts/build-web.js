@@ -116,6 +116,35 @@ function declareFirstFrameFaces() {
   console.log(`first frame faces: ${faces.map(({ family }) => family).join(', ')}`);
 }
 
+// The routes that read the tips file (the tips list, a tip page, the steps page for its tip)
+// fetch it from the page's head, beside the bundle, rather than once the app has started.
+const tipsRoutes = '^/(astuces(/[^/]+)?|etapes)$';
+
+function preloadRouteFiles() {
+  const pageFile = path.join(distDir, 'index.html');
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
+    recursive: true,
+    encoding: 'utf8',
+  });
+  const tips = exported.find((name) => /(^|\/)astuces\.[0-9a-f]{32}\.json$/.test(name));
+  if (tips === undefined) throw new Error('the export holds no tips file');
+  const url = `/assets/${tips.split(path.sep).join('/')}`;
+  const script =
+    '<script>(function () {' +
+    "var route = location.pathname.replace(/\\/+$/, '') || '/';" +
+    `if (!new RegExp(${JSON.stringify(tipsRoutes)}).test(route)) return;` +
+    "var link = document.createElement('link');" +
+    "link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous';" +
+    `link.href = ${JSON.stringify(url)};` +
+    'document.head.appendChild(link);' +
+    '})();</script></head>';
+  fs.writeFileSync(
+    pageFile,
+    page.replace('</head>', () => script),
+  );
+}
+
 const pagePlaceholder = 'self.__PAGE_TEXT__';
 
 // Beside each text file its gzip and Brotli copies, at their best compression, for a host that
@@ -188,6 +217,7 @@ async function writeServiceWorker() {
 async function buildWeb() {
   exportApp();
   declareFirstFrameFaces();
+  preloadRouteFiles();
   await writeServiceWorker();
   writeCompressedCopies();
 }
