@@ -130,6 +130,42 @@ function textBoxes(page: Page, texts: string[]): Promise<TextBox[]> {
 describe('first frame', () => {
   const app = useAppPage();
 
+  // What the page held at the first change that took its first frame away: a blank commit
+  // would hold no screen yet.
+  async function watchFirstFrameGoing(page: Page) {
+    await page.addInitScript(() => {
+      const record = window as unknown as { screenAfterFrame?: boolean };
+      let framed = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.first-paint')) framed = true;
+        else if (framed && record.screenAfterFrame === undefined)
+          record.screenAfterFrame =
+            document.querySelector(
+              '#root [aria-label="Retour"], #root [data-testid="home-screen"], #root [data-testid="fernwold"]',
+            ) !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  it.each([
+    '/',
+    '/home',
+    '/astuces',
+    '/astuces/octal-8-et-binaire',
+    '/etapes?nombre=1FA.8&de=16&vers=10',
+  ])(
+    'goes on %s from the page first frame straight to the screen, with no blank commit between',
+    async (route) => {
+      const { page } = app;
+      await watchFirstFrameGoing(page);
+      await app.goto(route);
+      await page.waitForFunction(() => document.querySelector('.first-paint') === null);
+      await expect(
+        page.evaluate(() => (window as unknown as { screenAfterFrame?: boolean }).screenAfterFrame),
+      ).resolves.toBe(true);
+    },
+  );
+
   it.each([
     ['/', ['Bienvenue sur Numbrel', 'Développé par Halvane', 'member of', 'Fernwold']],
     ['/home', ['Tallisk', "Base d'origine", '...à convertir en base', 'Convertir', 'Résultat']],
