@@ -101,7 +101,7 @@ describe('tips in the browser', () => {
     await shared.close();
   });
 
-  it.each(['/astuces', '/astuces/octal-8-et-binaire', '/etapes?nombre=1FA.8&de=16&vers=10'])(
+  it.each(['/astuces', '/astuces/octal-8-et-binaire'])(
     'fetches the tips file once on %s, from the page itself, beside the bundle',
     async (route) => {
       const { page } = app;

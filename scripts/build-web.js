@@ -116,9 +116,10 @@ function declareFirstFrameFaces() {
   console.log(`first frame faces: ${faces.map(({ family }) => family).join(', ')}`);
 }
 
-// The routes that read the tips file (the tips list, a tip page, the steps page for its tip)
-// fetch it from the page's head, beside the bundle, rather than once the app has started.
-const tipsRoutes = '^/(astuces(/[^/]+)?|etapes)$';
+// The tips list and a tip page, whose content is the tips file, fetch it from the page's head,
+// beside the bundle, rather than once the app has started. Not the steps page: there the tip
+// would come before the steps, and its link would move them as they are drawn.
+const tipsRoutes = '^/astuces(/[^/]+)?$';
 
 function preloadRouteFiles() {
   const pageFile = path.join(distDir, 'index.html');

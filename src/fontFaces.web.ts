@@ -14,7 +14,9 @@ const files: Record<FaceName, number> = {
   'poppins-Black': require('../assets/fonts/Poppins_900Black.woff2'),
 };
 
-// Text draws in the platform font until its face arrives, and stays in it if the face fails.
+// As the faces the page declares itself (scripts/build-web.js): a face there within a tenth of a
+// second is drawn at once, with no shift from the platform font; a later one draws in the
+// platform font until it comes, and text stays in it if the face fails.
 export const fontFaces = Object.fromEntries(
-  Object.entries(files).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+  Object.entries(files).map(([name, file]) => [name, { uri: file, display: FontDisplay.FALLBACK }]),
 ) as Record<FaceName, FontResource>;
