@@ -79,27 +79,24 @@ function familiesNamedIn(page) {
   );
 }
 
+// The address of the exported asset `file`.<md5>`.extension`.
+function exportedAssetUrl(exported, file, extension) {
+  const asset = exported.find((name) =>
+    new RegExp(`(^|/)${file}\\.[0-9a-f]{32}\\.${extension}$`).test(name),
+  );
+  if (asset === undefined) throw new Error(`the export holds no ${file}.${extension}`);
+  return `/assets/${asset.split(path.sep).join('/')}`;
+}
+
 // The faces the page's first frame draws in are declared and preloaded by the page itself, so
 // its text is drawn once, in its face, before any script: the app then draws the same text at
 // the same size over it (src/platform/device/pageFaces.web.ts). `fallback`: a face that is not
 // there within a tenth of a second leaves the platform font until it comes, as the app's own.
-function declareFirstFrameFaces() {
-  const pageFile = path.join(distDir, 'index.html');
-  const page = fs.readFileSync(pageFile, 'utf8');
-  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
-    recursive: true,
-    encoding: 'utf8',
-  });
+function firstFrameFaces(page, exported) {
   const named = familiesNamedIn(page);
   const faces = [...webFaceFiles()]
     .filter(([family]) => named.has(family))
-    .map(([family, file]) => {
-      const asset = exported.find((name) =>
-        new RegExp(`(^|/)${file}\\.[0-9a-f]{32}\\.woff2$`).test(name),
-      );
-      if (asset === undefined) throw new Error(`the export holds no ${file}.woff2`);
-      return { family, url: `/assets/${asset.split(path.sep).join('/')}` };
-    });
+    .map(([family, file]) => ({ family, url: exportedAssetUrl(exported, file, 'woff2') }));
   const preloads = faces.map(
     ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
   );
@@ -107,13 +104,8 @@ function declareFirstFrameFaces() {
     ({ family, url }) =>
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
   );
-  const declared = `${preloads.join('')}<style id="first-paint-faces">${rules.join('')}</style></head>`;
-  if (page.split('</head>').length !== 2) throw new Error('index.html must close its head once');
-  fs.writeFileSync(
-    pageFile,
-    page.replace('</head>', () => declared),
-  );
   console.log(`first frame faces: ${faces.map(({ family }) => family).join(', ')}`);
+  return `${preloads.join('')}<style id="first-paint-faces">${rules.join('')}</style>`;
 }
 
 // The tips list and a tip page, whose content is the tips file, fetch it from the page's head,
@@ -121,17 +113,9 @@ function declareFirstFrameFaces() {
 // would come before the steps, and its link would move them as they are drawn.
 const tipsRoutes = '^/astuces(/[^/]+)?$';
 
-function preloadRouteFiles() {
-  const pageFile = path.join(distDir, 'index.html');
-  const page = fs.readFileSync(pageFile, 'utf8');
-  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
-    recursive: true,
-    encoding: 'utf8',
-  });
-  const tips = exported.find((name) => /(^|\/)astuces\.[0-9a-f]{32}\.json$/.test(name));
-  if (tips === undefined) throw new Error('the export holds no tips file');
-  const url = `/assets/${tips.split(path.sep).join('/')}`;
-  const script =
+function tipsPreload(exported) {
+  const url = exportedAssetUrl(exported, 'astuces', 'json');
+  return (
     '<script>(function () {' +
     "var route = location.pathname.replace(/\\/+$/, '') || '/';" +
     `if (!new RegExp(${JSON.stringify(tipsRoutes)}).test(route)) return;` +
@@ -139,10 +123,24 @@ function preloadRouteFiles() {
     "link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous';" +
     `link.href = ${JSON.stringify(url)};` +
     'document.head.appendChild(link);' +
-    '})();</script></head>';
+    '})();</script>'
+  );
+}
+
+// What the built page's head gets beyond the template: the first frame's faces and the tips
+// file's early fetch, both naming the export's content-hashed files.
+function completePageHead() {
+  const pageFile = path.join(distDir, 'index.html');
+  const page = fs.readFileSync(pageFile, 'utf8');
+  if (page.split('</head>').length !== 2) throw new Error('index.html must close its head once');
+  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
+    recursive: true,
+    encoding: 'utf8',
+  });
+  const added = firstFrameFaces(page, exported) + tipsPreload(exported);
   fs.writeFileSync(
     pageFile,
-    page.replace('</head>', () => script),
+    page.replace('</head>', () => `${added}</head>`),
   );
 }
 
@@ -217,8 +215,7 @@ async function writeServiceWorker() {
 
 async function buildWeb() {
   exportApp();
-  declareFirstFrameFaces();
-  preloadRouteFiles();
+  completePageHead();
   await writeServiceWorker();
   writeCompressedCopies();
 }

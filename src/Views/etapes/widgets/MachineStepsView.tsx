@@ -5,7 +5,7 @@ import { NumberedStep } from '../../shared/NumberedStep';
 import type { MachineStep } from '../machineText';
 import { stepsLook } from '../stepsLook';
 
-import { StepLineView } from './StepLineView';
+import { MachineLinesView } from './MachineLinesView';
 
 type MachineStepsViewProps = {
   steps: readonly MachineStep[];
@@ -26,15 +26,7 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
             numberColor={ink}
             style={styles.title}
           />
-          {step.lines.map((line, index) => (
-            <StepLineView
-              key={index}
-              text={line.text}
-              place={line.place}
-              tone={line.tone}
-              color={color}
-            />
-          ))}
+          <MachineLinesView lines={step.lines} color={color} />
         </View>
       ))}
     </View>

@@ -5,8 +5,8 @@ import { colors, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { TwosComplementText } from '../machineText';
 
+import { MachineLinesView } from './MachineLinesView';
 import { MachineStepsView } from './MachineStepsView';
-import { StepLineView } from './StepLineView';
 import { WidthChooserView } from './WidthChooserView';
 
 type TwosComplementPartViewProps = {
@@ -34,15 +34,7 @@ export function TwosComplementPartView({
         onChoose={onChooseWidth}
         color={color}
       />
-      {text.tooSmall.map((line, index) => (
-        <StepLineView
-          key={index}
-          text={line.text}
-          place={line.place}
-          tone={line.tone}
-          color={color}
-        />
-      ))}
+      <MachineLinesView lines={text.tooSmall} color={color} />
       <MachineStepsView steps={text.steps} color={color} />
     </View>
   );

@@ -1,0 +1,15 @@
+import type { MachineLine } from '../machineText';
+
+import { StepLineView } from './StepLineView';
+
+type MachineLinesViewProps = {
+  lines: readonly MachineLine[];
+  color: string;
+};
+
+// The lines of one box of "En machine", each drawing its part of the box.
+export function MachineLinesView({ lines, color }: MachineLinesViewProps) {
+  return lines.map((line, index) => (
+    <StepLineView key={index} text={line.text} place={line.place} tone={line.tone} color={color} />
+  ));
+}
