@@ -3,20 +3,42 @@
 // the page stays free to answer while the app starts: the bundle's own top level first, then
 // the platform's views, the theme and its libraries, each first screen, and the app. Phones run
 // the whole bundle before the app starts, so there it all runs at once.
+const inTasks = process.env.EXPO_OS === 'web';
+
+// The tips list and a tip page: their first frame, drawn by the page, shows the tips.
+const startsOnTips = inTasks && /^\/astuces(\/[^/]+)?\/?$/.test(window.location.pathname);
+// How long the start waits for them: they come beside the bundle, well before it has run.
+const tipsWaitMs = 1000;
+
 const parts: (() => unknown)[] = [
   () => require('./src/platform/ui/coreViews'),
   () => require('./src/theme'),
   () => require('./src/Views/Splash'),
   () => require('./src/Views/home/HomePage'),
+  // There the tips, which the page's head fetched, are read before the first screen, which then
+  // draws them in its first commit over the page's copy, with no progress indicator between.
+  ...(startsOnTips
+    ? [
+        () =>
+          Promise.race([
+            (
+              require('./src/Views/shared/shippedAstuces') as typeof import('./src/Views/shared/shippedAstuces')
+            )
+              .loadShippedAstuces()
+              .catch(() => undefined),
+            new Promise((resolve) => setTimeout(resolve, tipsWaitMs)),
+          ]),
+      ]
+    : []),
   () => (require('./src/main') as typeof import('./src/main')).main(),
 ];
-const inTasks = process.env.EXPO_OS === 'web';
 
 function runFrom(index: number): void {
   if (index === parts.length) return;
-  parts[index]();
-  if (inTasks) setTimeout(() => runFrom(index + 1), 0);
-  else runFrom(index + 1);
+  const done = parts[index]();
+  if (!inTasks) runFrom(index + 1);
+  else if (done instanceof Promise) void done.then(() => runFrom(index + 1));
+  else setTimeout(() => runFrom(index + 1), 0);
 }
 
 if (inTasks) setTimeout(() => runFrom(0), 0);

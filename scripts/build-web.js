@@ -9,6 +9,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { injectManifest } = require('workbox-build');
 
+const { tipsFirstFrames } = require('./tipsFirstFrames');
+
 const projectDir = path.join(__dirname, '..');
 // WEB_DIST_DIR lets several builds run side by side (one per work tree or test run).
 const distDir = path.resolve(projectDir, process.env.WEB_DIST_DIR ?? 'dist');
@@ -88,8 +90,8 @@ function exportedAssetUrl(exported, file, extension) {
   return `/assets/${asset.split(path.sep).join('/')}`;
 }
 
-// The faces the page's first frame draws in are declared and preloaded by the page itself, so
-// its text is drawn once, in its face, before any script: the app then draws the same text at
+// The faces the page's first frames draw in are declared and preloaded by the page itself, so
+// their text is drawn once, in its face, before any script: the app then draws the same text at
 // the same size over it (src/platform/device/pageFaces.web.ts). `fallback`: a face that is not
 // there within a tenth of a second leaves the platform font until it comes, as the app's own.
 function firstFrameFaces(page, exported) {
@@ -127,21 +129,32 @@ function tipsPreload(exported) {
   );
 }
 
-// What the built page's head gets beyond the template: the first frame's faces and the tips
-// file's early fetch, both naming the export's content-hashed files.
-function completePageHead() {
+// Puts `added` in place of the page's one `marker`.
+function fillIn(page, marker, added) {
+  if (page.split(marker).length !== 2) throw new Error(`index.html must hold ${marker} once`);
+  // A function as replacement, so that no `$` of the text is read as a pattern.
+  return page.replace(marker, () => added);
+}
+
+// What the built page gets beyond the template: the tips' first frames, then in its head the
+// faces of every first frame and the tips file's early fetch, naming the export's
+// content-hashed files.
+function completePage() {
   const pageFile = path.join(distDir, 'index.html');
-  const page = fs.readFileSync(pageFile, 'utf8');
-  if (page.split('</head>').length !== 2) throw new Error('index.html must close its head once');
   const exported = fs.readdirSync(path.join(distDir, 'assets'), {
     recursive: true,
     encoding: 'utf8',
   });
-  const added = firstFrameFaces(page, exported) + tipsPreload(exported);
-  fs.writeFileSync(
-    pageFile,
-    page.replace('</head>', () => `${added}</head>`),
+  const { cards, pages } = tipsFirstFrames();
+  let page = fs.readFileSync(pageFile, 'utf8');
+  page = fillIn(page, '<!-- tip cards -->', cards);
+  page = fillIn(page, '<!-- tip pages -->', pages);
+  page = fillIn(
+    page,
+    '</head>',
+    firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
   );
+  fs.writeFileSync(pageFile, page);
 }
 
 const pagePlaceholder = 'self.__PAGE_TEXT__';
@@ -215,7 +228,7 @@ async function writeServiceWorker() {
 
 async function buildWeb() {
   exportApp();
-  completePageHead();
+  completePage();
   await writeServiceWorker();
   writeCompressedCopies();
 }

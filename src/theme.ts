@@ -67,16 +67,8 @@ export const colors = {
   onTipColorMuted: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
-// The tip colours, by what the tip key holds.
-export const tipColors = {
-  base2: darkBlue,
-  base8: '#06B6D4',
-  base10: '#10B981',
-  base16: '#F59E0B',
-  // The list gives fractions the amber of base 16; their own page this light orange.
-  fractionPage: '#FFA857',
-  other: '#8B5CF6',
-} as const;
+// The tip colours, in a module of their own that the build can read too.
+export { tipColors } from './tipColors';
 
 export const spacing = {
   xxs: 4,

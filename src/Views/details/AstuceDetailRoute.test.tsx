@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadString } from '../../platform/device/assetBundle';
+import { cachedString, loadString } from '../../platform/device/assetBundle';
 import { renderInNavigator } from '../../test-utils';
 
 import { AstuceDetailRoute } from './AstuceDetailRoute';
 
-jest.mock('../../platform/device/assetBundle', () => ({ loadString: jest.fn() }));
+jest.mock('../../platform/device/assetBundle', () => ({
+  loadString: jest.fn(),
+  cachedString: jest.fn(),
+}));
 const load = jest.mocked(loadString);
+const cached = jest.mocked(cachedString);
 
 const tipsFile = '{"2": {"titre": "Deux", "etapes": ["Diviser"]}, "8": {"titre": "Huit"}}';
 
@@ -24,7 +28,10 @@ function openTipPage(tipKey: string) {
   );
 }
 
-beforeEach(() => load.mockReset());
+beforeEach(() => {
+  load.mockReset();
+  cached.mockReset();
+});
 
 describe('AstuceDetailRoute', () => {
   it('shows a progress indicator while the tips load, then the tip its key names', async () => {
@@ -38,6 +45,14 @@ describe('AstuceDetailRoute', () => {
     expect(screen.getByText('Huit')).toBeOnTheScreen();
     expect(screen.queryByText('Deux')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the tip at once, without a load, when the tips were already read', () => {
+    cached.mockReturnValue(tipsFile);
+    openTipPage('2');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Diviser')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

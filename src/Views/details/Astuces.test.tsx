@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadString } from '../../platform/device/assetBundle';
+import { cachedString, loadString } from '../../platform/device/assetBundle';
 import { renderInNavigator } from '../../test-utils';
 import { tipColourValues } from '../../testing/tipColourValues';
 import { _getBaseColor, _getBaseEmoji } from '../shared/tipLook';
@@ -10,8 +10,12 @@ import { AstucesListScreen } from './Astuces';
 
 const { navy, cyan, green, amber, orange, violet } = tipColourValues;
 
-jest.mock('../../platform/device/assetBundle', () => ({ loadString: jest.fn() }));
+jest.mock('../../platform/device/assetBundle', () => ({
+  loadString: jest.fn(),
+  cachedString: jest.fn(),
+}));
 const load = jest.mocked(loadString);
+const cached = jest.mocked(cachedString);
 
 function ConverterStandIn() {
   return <Text>convertisseur</Text>;
@@ -35,7 +39,10 @@ async function openList(fileText: Promise<string>) {
 const cards = () => screen.queryAllByTestId('astuce-card');
 const progress = () => screen.queryByRole('progressbar');
 
-beforeEach(() => load.mockReset());
+beforeEach(() => {
+  load.mockReset();
+  cached.mockReset();
+});
 
 describe('AstucesListScreen', () => {
   it('shows the title and a progress indicator while the load is pending', async () => {
@@ -108,6 +115,19 @@ describe('AstucesListScreen', () => {
     expect(progress()).toBeNull();
     expect(cards()).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the tips already read at once, without a load; a file that does not decode is left to the load', async () => {
+    cached.mockReturnValue('{"2": {"titre": "Deux"}, "8": {}}');
+    await openList(new Promise(() => {}));
+    expect(progress()).toBeNull();
+    expect(cards()).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+
+    cached.mockReturnValue('{"2": ');
+    await openList(Promise.resolve('{"2": '));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/^Erreur: /)).toBeOnTheScreen();
   });
 
   it('loads once per opening, not once per drawing', async () => {

@@ -1,4 +1,4 @@
-import { tipColors } from '../../theme';
+import { tipColors } from '../../tipColors';
 
 // A tip's look comes from its key by tables of substrings, tested in order; the
 // first text that the key holds, case counted, decides.

@@ -1,4 +1,4 @@
-import { loadString } from './assetBundle';
+import { cachedString, loadString } from './assetBundle';
 import { readAssetText } from './readAssetText';
 
 jest.mock('./readAssetText', () => ({ readAssetText: jest.fn() }));
@@ -7,7 +7,7 @@ const read = jest.mocked(readAssetText);
 const tipsFile = 'assets/jsons/astuces.json';
 
 // The cache lives as long as the module, so one case walks through its states in order.
-it('reads anew without the cache, keeps no failed read, then hands out the cached text', async () => {
+it('reads anew without the cache, keeps no failed read, then hands out the cached text, at once once read', async () => {
   read
     .mockResolvedValueOnce('un')
     .mockResolvedValueOnce('deux')
@@ -20,7 +20,12 @@ it('reads anew without the cache, keeps no failed read, then hands out the cache
   await expect(loadString(tipsFile, { cache: true })).rejects.toThrow(
     'Impossible de lire « assets/jsons/astuces.json » : le serveur a répondu 404',
   );
-  await expect(loadString(tipsFile, { cache: true })).resolves.toBe('{}');
+  // Only a cached read that has come is at hand.
+  expect(cachedString(tipsFile)).toBeUndefined();
+  const caching = loadString(tipsFile, { cache: true });
+  expect(cachedString(tipsFile)).toBeUndefined();
+  await expect(caching).resolves.toBe('{}');
+  expect(cachedString(tipsFile)).toBe('{}');
   await expect(loadString(tipsFile, { cache: true })).resolves.toBe('{}');
   expect(read).toHaveBeenCalledTimes(4);
   await expect(loadString(tipsFile)).resolves.toBe('autre');

@@ -7,6 +7,7 @@ const shippedFiles: Readonly<Record<string, AssetModule>> = {
 };
 
 const cachedTexts = new Map<string, Promise<string>>();
+const readTexts = new Map<string, string>();
 
 export type LoadOptions = { readonly cache?: boolean };
 
@@ -18,11 +19,21 @@ export function loadString(name: string, { cache = false }: LoadOptions = {}): P
   const text = readShippedFile(name);
   if (cache) {
     cachedTexts.set(name, text);
-    text.catch(() => {
-      if (cachedTexts.get(name) === text) cachedTexts.delete(name);
-    });
+    text.then(
+      (read) => {
+        if (cachedTexts.get(name) === text) readTexts.set(name, read);
+      },
+      () => {
+        if (cachedTexts.get(name) === text) cachedTexts.delete(name);
+      },
+    );
   }
   return text;
+}
+
+// The text a cached load has already read, if any, at once.
+export function cachedString(name: string): string | undefined {
+  return readTexts.get(name);
 }
 
 async function readShippedFile(name: string): Promise<string> {

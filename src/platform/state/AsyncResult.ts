@@ -6,9 +6,15 @@ export type Outcome<T> =
   | { readonly status: 'failed'; readonly error: Error };
 
 // Follows one promise, once given: its outcome can be read at any moment, and listeners
-// hear once, when it settles. Pending until then.
+// hear once, when it settles. Pending until then, unless made with its value at hand.
 export class AsyncResult<T> extends Listenable {
   private _outcome: Outcome<T> = { status: 'pending' };
+
+  static fulfilled<T>(value: T): AsyncResult<T> {
+    const result = new AsyncResult<T>();
+    result._outcome = { status: 'fulfilled', value };
+    return result;
+  }
 
   follow(promise: Promise<T>): void {
     promise.then(

@@ -1,0 +1,12 @@
+// The tip colours, by what the tip key holds. Free of any import, so that the build reads them
+// as they are to draw the tips' first frames (scripts/tipsFirstFrames.js).
+export const tipColors = {
+  // The theme's dark blue (colors.secondary).
+  base2: '#052659',
+  base8: '#06B6D4',
+  base10: '#10B981',
+  base16: '#F59E0B',
+  // The list gives fractions the amber of base 16; their own page this light orange.
+  fractionPage: '#FFA857',
+  other: '#8B5CF6',
+} as const;
