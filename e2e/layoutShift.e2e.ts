@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useAppPage } from './harness';
@@ -103,6 +105,12 @@ describe('layout shift', () => {
   );
 });
 
+type ShippedTip = { titre: string; explication: string };
+const shippedTips = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'assets', 'jsons', 'astuces.json'), 'utf8'),
+) as Record<string, ShippedTip>;
+const [firstTip, secondTip] = Object.values(shippedTips);
+
 type TextBox = { text: string; x: number; y: number; width: number; height: number };
 
 // Where each of the texts is drawn on the page, to the tenth of a pixel.
@@ -134,15 +142,17 @@ describe('first frame', () => {
   // would hold no screen yet.
   async function watchFirstFrameGoing(page: Page) {
     await page.addInitScript(() => {
-      const record = window as unknown as { screenAfterFrame?: boolean };
+      const record = window as unknown as { screenAfterFrame?: boolean; progressShown?: boolean };
       let framed = false;
       new MutationObserver(() => {
         if (document.querySelector('.first-paint')) framed = true;
-        else if (framed && record.screenAfterFrame === undefined)
-          record.screenAfterFrame =
+        else if (framed) {
+          record.screenAfterFrame ??=
             document.querySelector(
               '#root [aria-label="Retour"], #root [data-testid="home-screen"], #root [data-testid="fernwold"]',
             ) !== null;
+          if (document.querySelector('#root [role="progressbar"]')) record.progressShown = true;
+        }
       }).observe(document, { childList: true, subtree: true });
     });
   }
@@ -166,10 +176,35 @@ describe('first frame', () => {
     },
   );
 
+  // Their frames show the tips, which the app has read before its first screen.
+  it.each(['/astuces', '/astuces/octal-8-et-binaire'])(
+    'goes on %s from the page first frame to the tips drawn by the app, with no progress indicator between',
+    async (route) => {
+      const { page } = app;
+      await watchFirstFrameGoing(page);
+      await app.goto(route);
+      await page.waitForFunction(() => document.querySelector('.first-paint') === null);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="astuce-card"], [data-testid="etape"]') !== null,
+      );
+      await expect(
+        page.evaluate(() => (window as unknown as { progressShown?: boolean }).progressShown),
+      ).resolves.toBeUndefined();
+    },
+  );
+
   it.each([
     ['/', ['Bienvenue sur Numbrel', 'Développé par Halvane', 'member of', 'Fernwold']],
     ['/home', ['Tallisk', "Base d'origine", '...à convertir en base', 'Convertir', 'Résultat']],
-    ['/astuces', ['Astuces de Conversion']],
+    ['/astuces', ['Astuces de Conversion', firstTip.titre, firstTip.explication, secondTip.titre]],
+    [
+      '/astuces/octal-8-et-binaire',
+      [
+        shippedTips['octal-8-et-binaire'].titre,
+        'Explication',
+        shippedTips['octal-8-et-binaire'].explication,
+      ],
+    ],
     ['/etapes?nombre=1FA.8&de=16&vers=10', ['Étapes de la conversion']],
   ])(
     'draws %s from the page before any script, each text where the app draws it',

@@ -79,11 +79,11 @@ function tipPage(astuce) {
   );
 }
 
+const shippedTipsFile = path.join(projectDir, 'assets', 'jsons', 'astuces.json');
+
 // The list's cards, and one `<template>` per tip page, found by the page's route script.
-function tipsFirstFrames() {
-  const astuces = decodeAstuces(
-    fs.readFileSync(path.join(projectDir, 'assets', 'jsons', 'astuces.json'), 'utf8'),
-  );
+function tipsFirstFrames(tipsText = fs.readFileSync(shippedTipsFile, 'utf8')) {
+  const astuces = decodeAstuces(tipsText);
   return {
     cards: astuces.map(card).join(''),
     pages: astuces
