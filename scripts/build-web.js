@@ -157,6 +157,22 @@ function completePage() {
   fs.writeFileSync(pageFile, page);
 }
 
+// Nearly every function of the main bundle runs as the app starts, each module's factory first.
+// V8 compiles a function the first time it runs, on the page's one thread: this comment (V8's
+// explicit compile hints, read by Chromium) has it compile them all as it streams the file in,
+// on a thread of its own, which took the start's tasks from about 430 to 160-300 ms of blocking
+// at 4x CPU on the tips list. Other engines read a comment. The bundle ships no source map,
+// which the added line would shift.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+function hintEagerCompile() {
+  const bundleDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const bundles = fs.readdirSync(bundleDir).filter((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  if (bundles.length !== 1) throw new Error(`expected one main bundle, found ${bundles.length}`);
+  const file = path.join(bundleDir, bundles[0]);
+  fs.writeFileSync(file, eagerCompileHint + fs.readFileSync(file, 'utf8'));
+}
+
 const pagePlaceholder = 'self.__PAGE_TEXT__';
 
 // Beside each text file its gzip and Brotli copies, at their best compression, for a host that
@@ -228,6 +244,7 @@ async function writeServiceWorker() {
 
 async function buildWeb() {
   exportApp();
+  hintEagerCompile();
   completePage();
   await writeServiceWorker();
   writeCompressedCopies();
