@@ -2,6 +2,7 @@
 // serves it on 127.0.0.1 compressed as a host would, each file's precompressed copy where the
 // build wrote one (--no-gzip: uncompressed, as a plain static server), runs
 // Lighthouse three times per route in Chromium and prints the medians beside their targets.
+// --no-build measures the build already in WEB_DIST_DIR (or dist/), to set two builds side by side.
 // A report: a figure past its target is marked, and only a failure exits non-zero.
 /* global __dirname */
 const { spawn, spawnSync } = require('node:child_process');
@@ -247,11 +248,15 @@ async function main() {
   const args = process.argv.slice(2);
   const compress = !args.includes('--no-gzip');
   const started = performance.now();
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-    cwd: projectDir,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error(`npm run build:web failed (exit ${build.status})`);
+  if (!args.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+      cwd: projectDir,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error(`npm run build:web failed (exit ${build.status})`);
+  } else if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`--no-build: ${distDir} holds no web build`);
+  }
 
   const { default: lighthouse } = await import('lighthouse');
   const server = await startServer(compress);
@@ -287,7 +292,7 @@ async function main() {
   const minutes = ((performance.now() - started) / 60000).toFixed(1);
   console.log(
     `\nLighthouse ${version}, mobile, simulated slow 4G and 4× CPU, median of ${RUNS} runs, ` +
-      `${compress ? 'served compressed' : 'served uncompressed'} (with the build: ${minutes} min):\n`,
+      `${compress ? 'served compressed' : 'served uncompressed'} (${args.includes('--no-build') ? 'the build at hand' : 'with the build'}: ${minutes} min):\n`,
   );
   console.log(formatResults(results));
 }
