@@ -138,9 +138,10 @@ function textBoxes(page: Page, texts: string[]): Promise<TextBox[]> {
 describe('first frame', () => {
   const app = useAppPage();
 
-  // What the page held at the first change that took its first frame away: a blank commit
-  // would hold no screen yet.
-  async function watchFirstFrameGoing(page: Page) {
+  // Opens the route, recording what the page held at the first change that took its first frame
+  // away (a blank commit would hold no screen yet) and whether a progress indicator showed after.
+  async function openWatchingFirstFrame(route: string): Promise<Page> {
+    const { page } = app;
     await page.addInitScript(() => {
       const record = window as unknown as { screenAfterFrame?: boolean; progressShown?: boolean };
       let framed = false;
@@ -155,6 +156,9 @@ describe('first frame', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    await app.goto(route);
+    await page.waitForFunction(() => document.querySelector('.first-paint') === null);
+    return page;
   }
 
   it.each([
@@ -166,10 +170,7 @@ describe('first frame', () => {
   ])(
     'goes on %s from the page first frame straight to the screen, with no blank commit between',
     async (route) => {
-      const { page } = app;
-      await watchFirstFrameGoing(page);
-      await app.goto(route);
-      await page.waitForFunction(() => document.querySelector('.first-paint') === null);
+      const page = await openWatchingFirstFrame(route);
       await expect(
         page.evaluate(() => (window as unknown as { screenAfterFrame?: boolean }).screenAfterFrame),
       ).resolves.toBe(true);
@@ -180,10 +181,7 @@ describe('first frame', () => {
   it.each(['/astuces', '/astuces/octal-8-et-binaire'])(
     'goes on %s from the page first frame to the tips drawn by the app, with no progress indicator between',
     async (route) => {
-      const { page } = app;
-      await watchFirstFrameGoing(page);
-      await app.goto(route);
-      await page.waitForFunction(() => document.querySelector('.first-paint') === null);
+      const page = await openWatchingFirstFrame(route);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="astuce-card"], [data-testid="etape"]') !== null,
       );
