@@ -5,8 +5,9 @@
 // the whole bundle before the app starts, so there it all runs at once.
 const inTasks = process.env.EXPO_OS === 'web';
 
-// The tips list and a tip page: their first frame, drawn by the page, shows the tips.
-const startsOnTips = inTasks && /^\/astuces(\/[^/]+)?\/?$/.test(window.location.pathname);
+// The tips list and a tip page, whose first frame, drawn by the page, shows the tips: there the
+// built page's head fetches the tips file (scripts/build-web.js).
+const startsOnTips = inTasks && document.getElementById('tips-file') !== null;
 // How long the start waits for them: they come beside the bundle, well before it has run.
 const tipsWaitMs = 1000;
 

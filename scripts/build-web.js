@@ -112,7 +112,8 @@ function firstFrameFaces(page, exported) {
 
 // The tips list and a tip page, whose content is the tips file, fetch it from the page's head,
 // beside the bundle, rather than once the app has started. Not the steps page: there the tip
-// would come before the steps, and its link would move them as they are drawn.
+// would come before the steps, and its link would move them as they are drawn. The link's id
+// tells the app's start (index.ts) that the tips are on their way.
 const tipsRoutes = '^/astuces(/[^/]+)?$';
 
 function tipsPreload(exported) {
@@ -122,7 +123,7 @@ function tipsPreload(exported) {
     "var route = location.pathname.replace(/\\/+$/, '') || '/';" +
     `if (!new RegExp(${JSON.stringify(tipsRoutes)}).test(route)) return;` +
     "var link = document.createElement('link');" +
-    "link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous';" +
+    "link.id = 'tips-file'; link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous';" +
     `link.href = ${JSON.stringify(url)};` +
     'document.head.appendChild(link);' +
     '})();</script>'

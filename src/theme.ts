@@ -3,6 +3,8 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
+import { blue, darkBlue, hintBlue, navy, white } from './palette';
+
 // The weights each family ships (src/fontFaces.ts); a screen can ask for no other.
 type FontWeights = { Mamba: 400 | 600 | 700; poppins: 400 | 600 | 700 | 900 };
 export type FontFamily = keyof FontWeights;
@@ -23,11 +25,6 @@ export function fontFace<F extends FontFamily>(family: F, weight?: FontWeights[F
 }
 
 // The app's colours by what they are for; a view names a token, never a value.
-const white = '#FFFFFF';
-const navy = '#021024';
-const hintBlue = '#7DA0C4';
-const blue = '#5483B4';
-const darkBlue = '#052659';
 
 export const colors = {
   primary: blue,

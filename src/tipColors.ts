@@ -1,8 +1,9 @@
-// The tip colours, by what the tip key holds. Free of any import, so that the build reads them
+import { darkBlue } from './palette';
+
+// The tip colours, by what the tip key holds. Free of React Native, so that the build reads them
 // as they are to draw the tips' first frames (scripts/tipsFirstFrames.js).
 export const tipColors = {
-  // The theme's dark blue (colors.secondary).
-  base2: '#052659',
+  base2: darkBlue,
   base8: '#06B6D4',
   base10: '#10B981',
   base16: '#F59E0B',
