@@ -5,6 +5,11 @@
 // the whole bundle before the app starts, so there it all runs at once.
 const inTasks = process.env.EXPO_OS === 'web';
 
+// The page's start script hears that the app's script runs: a slow start is not a failed one.
+(
+  require('./src/platform/device/pageStart') as typeof import('./src/platform/device/pageStart')
+).reportProgress();
+
 // The tips list and a tip page, whose first frame, drawn by the page, shows the tips: there the
 // built page's head fetches the tips file (scripts/build-web.js).
 const startsOnTips = inTasks && document.getElementById('tips-file') !== null;

@@ -86,9 +86,13 @@ function resolveRequest(root: string, urlPath: string): string | undefined {
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   const index = path.join(file, 'index.html');
   if (fs.existsSync(index)) return index;
-  // Paths without an extension are app routes (such as /home): the single page answers them.
-  // A missing file with an extension stays a 404, so a lost asset shows as an error.
-  if (path.extname(file) === '') return path.join(root, 'index.html');
+  // Paths without an extension are app routes (such as /home): each is answered with its page,
+  // `<path>.html` as the build names it, else the splash's. A missing file with an extension
+  // stays a 404, so a lost asset shows as an error.
+  if (path.extname(file) === '') {
+    const page = `${file}.html`;
+    return fs.existsSync(page) && fs.statSync(page).isFile() ? page : path.join(root, 'index.html');
+  }
   return undefined;
 }
 

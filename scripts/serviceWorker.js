@@ -5,7 +5,7 @@
 const { core, precaching, routing } = workbox;
 
 // As on the server, a path whose last segment has an extension names a file; any other
-// path is an app route (/home, /astuces, /astuces/<key>) that the single page answers.
+// path is an app route (/home, /astuces, /astuces/<key>), answered with its page.
 // Workbox tests the path with its query, which the pattern stops at.
 const fileUrl = /^[^?]*\.[^/?]*(\?|$)/;
 
@@ -46,17 +46,31 @@ self.addEventListener('fetch', (event) => {
 routing.registerRoute(new precaching.PrecacheRoute(precache));
 precaching.cleanupOutdatedCaches();
 
-// The page's own text, written in here by the build: when the cached page has gone missing
-// and the network does not answer, the app still starts from it, and where the rest of the
-// app cannot load either, that page says so in French.
+// The page of each route the build drew (scripts/prerender.js), by path, and the text of the
+// splash's, both written in here by the build. A path the build drew no page for (a tip it
+// does not know) is answered with the splash's, which the app then draws anew. When the cached
+// page has gone missing and the network does not answer, the app still starts from the
+// splash's text, and where the rest of the app cannot load either, that page says so in French.
+const pages = self.__PAGES__;
 const pageText = self.__PAGE_TEXT__;
 
-const answerWithPage = precache.createHandlerBoundToURL('/index.html');
+const pageHandlers = new Map(
+  Object.entries(pages).map(([route, file]) => [
+    route,
+    precache.createHandlerBoundToURL(`/${file}`),
+  ]),
+);
+
+function pathOf(url) {
+  return url.pathname.replace(/\/+$/, '') || '/';
+}
+
 routing.registerRoute(
   new routing.NavigationRoute(
     async (options) => {
+      const answer = pageHandlers.get(pathOf(options.url)) ?? pageHandlers.get('/');
       try {
-        return await answerWithPage(options);
+        return await answer(options);
       } catch {
         return new Response(pageText, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
       }

@@ -4,7 +4,8 @@ import { FontDisplay, type FontResource } from 'expo-font';
 import type { FaceName } from './theme';
 
 // The same faces as on phones, as Latin WOFF2 subsets (scripts/web-fonts.js): a sixth of the bytes.
-const files: Record<FaceName, number> = {
+// The build's pages declare them too (scripts/prerender.js).
+export const faceFiles: Record<FaceName, number> = {
   Mamba: require('../assets/fonts/Nunito_400Regular.woff2'),
   'Mamba-SemiBold': require('../assets/fonts/Nunito_600SemiBold.woff2'),
   'Mamba-Bold': require('../assets/fonts/Nunito_700Bold.woff2'),
@@ -18,5 +19,8 @@ const files: Record<FaceName, number> = {
 // second is drawn at once, with no shift from the platform font; a later one draws in the
 // platform font until it comes, and text stays in it if the face fails.
 export const fontFaces = Object.fromEntries(
-  Object.entries(files).map(([name, file]) => [name, { uri: file, display: FontDisplay.FALLBACK }]),
+  Object.entries(faceFiles).map(([name, file]) => [
+    name,
+    { uri: file, display: FontDisplay.FALLBACK },
+  ]),
 ) as Record<FaceName, FontResource>;

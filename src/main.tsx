@@ -5,8 +5,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
-import { startTransition, StrictMode, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { fontFaces } from './fontFaces';
 import type { RootStackParamList } from './navigation';
 import { addressFragment } from './platform/device/addressFragment';
 import { useFontFaces } from './platform/device/useFontFaces';
+import { mountApp } from './platform/ui/mountApp';
 import { paperSettings } from './platform/ui/paperSettings';
 import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
 import { colors, navigationTheme, paperTheme } from './theme';
@@ -76,9 +76,7 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // On the web the first render is a transition, so React draws the first screen in slices
-  // that leave the page free to answer, and replaces the page's first frame only once it is done.
-  startTransition(() => registerRootComponent(MyApp));
+  mountApp(MyApp);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
+import { useDrawnAhead } from '../../platform/ui/drawnAhead';
 import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
@@ -25,6 +26,7 @@ type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreen
 // whole request, so a reload or a shared link shows the same page.
 function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
+  const drawnAhead = useDrawnAhead();
   const rows = useListenable(state, (s) => s._rows);
   const working = useListenable(state, (s) => s._working);
   const message = useListenable(state, (s) => s._message);
@@ -33,6 +35,19 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const color = state._color;
   const { ink } = stepsLook(color);
 
+  // The build knows no address: its page, and the app as it takes it over, draw the bar alone.
+  if (drawnAhead) {
+    return (
+      <ScreenFrame
+        title={pageTitle}
+        barColor={appBar.backgroundColor}
+        back
+        background={colors.surface}
+      >
+        {null}
+      </ScreenFrame>
+    );
+  }
   if (request === null) {
     return (
       <ScreenFrame

@@ -1,4 +1,5 @@
-// The fragment of the page's address ("#…", or "" when there is none).
+// The fragment of the page's address ("#…", or "" when there is none); none on the build's
+// prerender, which knows no address but its path.
 export function addressFragment(): string {
-  return window.location.hash;
+  return typeof window === 'undefined' ? '' : window.location.hash;
 }

@@ -1,0 +1,53 @@
+// The web build's prerender (scripts/prerender.js): the app as its first render draws each
+// route, from the same modules as the app's bundle, for the page of that route.
+import { ServerContainer } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { renderToString } from 'react-dom/server.browser';
+import { StyleSheet } from 'react-native';
+
+import { faceFiles } from '../src/fontFaces.web';
+import { MyApp } from '../src/main';
+import { loadShippedAstuces } from '../src/Views/shared/shippedAstuces';
+
+// `withTips`: the page's first frame shows the tips, so the page fetches them from its head and
+// the app reads them before it takes the page over (index.ts).
+type PrerenderedRoute = { readonly path: string; readonly withTips?: boolean };
+
+// Every page the build draws, one line a route, each from its path alone (nothing of the
+// query or the fragment): add a route of the app here to have its page drawn too.
+async function prerenderedRoutes(): Promise<PrerenderedRoute[]> {
+  const astuces = await loadShippedAstuces();
+  return [
+    { path: '/' },
+    { path: '/home' },
+    { path: '/astuces', withTips: true },
+    ...astuces.map(({ id }) => ({ path: `/astuces/${id}`, withTips: true })),
+    { path: '/etapes' },
+  ];
+}
+
+// React Native's web style sheet, which holds the rules of every style the modules created.
+type WebStyleSheet = { getSheet(): { id: string; textContent: string } };
+
+function render(path: string): { html: string; css: string } {
+  const html = renderToString(
+    <ServerContainer location={{ pathname: path, search: '' }}>
+      <MyApp />
+    </ServerContainer>,
+  );
+  return { html, css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent };
+}
+
+// The app's text faces, by family, at the addresses the export gives them.
+function faces(): { family: string; url: string }[] {
+  return Object.entries(faceFiles).map(([family, file]) => ({
+    family,
+    url: Asset.fromModule(file).uri,
+  }));
+}
+
+(globalThis as { numbrelPrerender?: unknown }).numbrelPrerender = {
+  routes: prerenderedRoutes,
+  render,
+  faces,
+};
