@@ -10,7 +10,7 @@ import {
   targetChooser,
   typeOnKeypad,
 } from './converterActions';
-import { useAppPage } from './harness';
+import { useAppPage, waitForApp } from './harness';
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
@@ -30,6 +30,7 @@ async function seriousViolations(page: Page) {
 
 async function convertOnKeypad(page: Page, keys: string, source: string, target: string) {
   await page.goto('/home', { waitUntil: 'load' });
+  await waitForApp(page);
   await typeOnKeypad(page, keys);
   await choose(page, sourceChooser, source);
   await choose(page, targetChooser, target);
@@ -213,6 +214,7 @@ describe('steps of a conversion in the browser', () => {
     await app.goto('/etapes?nombre=755&de=8&vers=16');
     await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await field(page).waitFor();
@@ -224,6 +226,7 @@ describe('steps of a conversion in the browser', () => {
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/home', { waitUntil: 'load' });
+    await waitForApp(page);
     await page.evaluate((text) => navigator.clipboard.writeText(text), longDecimal(30_000));
     await button(page, 'Coller un nombre').click();
     await choose(page, sourceChooser, 'Decimal');
@@ -281,6 +284,7 @@ describe('steps of a conversion in the browser', () => {
       const { page } = app;
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       const digits = longDecimal(100_000);
       await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
       await button(page, 'Coller un nombre').click();

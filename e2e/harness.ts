@@ -183,10 +183,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Waits until the app has taken the page over and answers: the page the build drew looks the
+ * same before (public/index.html's start script says when).
+ */
+export async function waitForApp(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { numbrelStart?: { startedAt?: number } }).numbrelStart?.startedAt !==
+      undefined,
+    undefined,
+    { timeout },
+  );
+}
+
 export type AppPage = {
   readonly page: Page;
   readonly errors: string[];
-  goto: (route: string) => Promise<void>;
+  // Opens the route and, unless told not to, waits for the app to answer.
+  goto: (route: string, options?: { app?: boolean }) => Promise<void>;
   screenshot: (name: string) => Promise<string>;
 };
 
@@ -229,8 +244,9 @@ export function useAppPage(
     get errors() {
       return opened().errors;
     },
-    goto: async (route) => {
+    goto: async (route, { app = true } = {}) => {
       await opened().page.goto(route, { waitUntil: 'load' });
+      if (app) await waitForApp(opened().page);
     },
     screenshot: (name) => screenshot(opened().page, name),
   };

@@ -10,7 +10,7 @@ import {
   sourceChooser,
   targetChooser,
 } from './converterActions';
-import { useAppPage } from './harness';
+import { useAppPage, waitForApp } from './harness';
 
 const historyKey = 'numbrel.historique';
 const setAsidePrefix = 'numbrel.historique.illisible';
@@ -138,6 +138,7 @@ describe('history of conversions in the browser', () => {
     await expect(result(page).textContent()).resolves.toBe('506.5');
 
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['1FA.8₁₆ → 506.5₁₀', '101₂ → 5₁₀']);
     await expect(rows(page).first().textContent()).resolves.toMatch(/aujourd'hui \d\d:\d\d$/);
@@ -196,6 +197,7 @@ describe('history of conversions in the browser', () => {
     await button(page, 'Effacer').click();
     await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor();
     await expect(rows(page).count()).resolves.toBe(0);
   });
@@ -210,6 +212,7 @@ describe('history of conversions in the browser', () => {
     await convert(page, '7', 'Binaire', 'Octal');
     await expect(result(page).textContent()).resolves.toBe('111');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
     await expect(page.getByText(unreadableMessage).count()).resolves.toBe(0);
@@ -238,6 +241,7 @@ describe('history of conversions in the browser', () => {
     await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
     await expect(setAsideCopies(page)).resolves.toEqual([JSON.stringify(stored)]);
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).nth(98).waitFor();
     await expect(page.getByText(message).count()).resolves.toBe(0);
   });
@@ -259,6 +263,7 @@ describe('history of conversions in the browser', () => {
     await button(page, 'Effacer').click();
     await convert(page, '6', 'Binaire', 'Octal');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['6₈ → 110₂']);
     await expect(storedLength()).resolves.toBeLessThan(1_000);
@@ -295,6 +300,7 @@ describe('history of conversions in the browser', () => {
     await convert(first, '3', 'Decimal', 'Octal');
     for (const tab of [first, second]) {
       await tab.reload({ waitUntil: 'load' });
+      await waitForApp(tab);
       await rows(tab).first().waitFor();
       await expect(rowLines(tab)).resolves.toEqual(['3₈ → 3₁₀', '2₈ → 2₁₀', '1₂ → 1₁₀']);
     }
@@ -351,6 +357,7 @@ describe('history of conversions in the browser', () => {
         .waitFor();
     await second.close();
     await first.reload({ waitUntil: 'load' });
+    await waitForApp(first);
     await rows(first).first().waitFor();
     await expect(rowLines(first).then((lines) => lines.sort())).resolves.toEqual(expected.sort());
   });
@@ -367,6 +374,7 @@ describe('history of conversions in the browser', () => {
       [historyKey, fullHistory(Date.now())],
     );
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).nth(99).waitFor();
     const loadMs = await page.evaluate(() => {
       const { historyTimes, fullRowsAt } = window as unknown as {

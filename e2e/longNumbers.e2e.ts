@@ -10,7 +10,7 @@ import {
   sourceChooser,
   targetChooser,
 } from './converterActions';
-import { useAppPage } from './harness';
+import { useAppPage, waitForApp } from './harness';
 
 const SMALL_PHONE = { width: 360, height: 740 };
 
@@ -226,10 +226,12 @@ describe('long numbers offline', () => {
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/', { waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor({ timeout: 6000 });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.context().setOffline(true);
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor();
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useAppPage } from './harness';
+import { useAppPage, waitForApp } from './harness';
 
 const thirtyDigits = '123456789012345678901234567890';
 
@@ -12,6 +12,7 @@ const width = (page: Page, bits: number) => page.getByRole('radio', { name: `${b
 
 async function openSteps(page: Page, number: string, fromBase: number, toBase: number) {
   await page.goto(`/etapes?nombre=${number}&de=${fromBase}&vers=${toBase}`, { waitUntil: 'load' });
+  await waitForApp(page);
   await page.getByTestId('etapes-last-line').waitFor();
 }
 

@@ -15,7 +15,7 @@ import {
   tipsButtonName,
   typeOnKeypad,
 } from './converterActions';
-import { DIST_DIR, PHONE_VIEWPORT, useAppPage } from './harness';
+import { DIST_DIR, PHONE_VIEWPORT, useAppPage, waitForApp } from './harness';
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -63,6 +63,7 @@ describe('offline web app', () => {
   it('converts and shows the tips offline after one visit', async () => {
     const { page } = app;
     await page.goto('/', { waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor({ timeout: 6000 });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -86,6 +87,7 @@ describe('offline web app', () => {
     await app.screenshot('offline-tip');
     // A tip's URL too: the worker answers it, and the page finds its tip in the cached file.
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await tipHeading(page, 'Étapes').waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
   });
@@ -139,11 +141,11 @@ describe('offline web app with a precached file gone missing', () => {
       mainBundle,
       expectStartFailure,
     ],
-    // The worker keeps the page's text and starts the app from it.
-    ['index.html', /^\/index\.html$/, /index\.html/, expectAppWorks],
+    // The worker keeps the splash page's text and starts the app from it.
+    ['home.html', /^\/home\.html$/, /home\.html/, expectAppWorks],
     [
-      'index.html and the main bundle',
-      /^\/(index\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
+      'home.html and the main bundle',
+      /^\/(home\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
       mainBundle,
       expectStartFailure,
     ],
@@ -179,6 +181,7 @@ describe('offline web app with a precached file gone missing', () => {
 
       await page.context().setOffline(false);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       await expectAppWorks(page);
       // The worker fetches them back as the app starts, without waiting for them to be asked for.
       await page.evaluate(async (gone) => {
@@ -192,6 +195,7 @@ describe('offline web app with a precached file gone missing', () => {
 
       await page.context().setOffline(true);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       await expectAppWorks(page);
     },
   );
@@ -200,10 +204,15 @@ describe('offline web app with a precached file gone missing', () => {
 describe('page template', () => {
   const app = useAppPage();
 
-  it('drops its start failure message as the app first draws, so no later timer shows it', async () => {
+  it('keeps its start messages hidden once the app has drawn, and no later timer shows them', async () => {
     const { page } = app;
+    await page.clock.install();
     await openConverter(page);
-    await expect(page.locator('#start-failure').count()).resolves.toBe(0);
+    // Past every timer of the page's start script.
+    await page.clock.fastForward(60_000);
+    await expect(page.locator('#start-failure').isHidden()).resolves.toBe(true);
+    await expect(page.locator('#start-slow').isHidden()).resolves.toBe(true);
+    await expect(field(page).isVisible()).resolves.toBe(true);
   });
 
   it('says in French that the app cannot start when its bundle runs but draws nothing', async () => {

@@ -11,7 +11,7 @@ import {
   tipsButtonName,
   typeOnKeypad,
 } from './converterActions';
-import { useAppPage } from './harness';
+import { useAppPage, waitForApp } from './harness';
 
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
@@ -20,6 +20,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: t
 
 async function openTipsFromConverter(page: Page) {
   await page.goto('/home', { waitUntil: 'load' });
+  await waitForApp(page);
   await field(page).waitFor();
   await page.getByRole('button', { name: tipsButtonName }).click();
   await page.getByText('Astuces de Conversion').waitFor();
@@ -31,6 +32,7 @@ describe('tips in the browser', () => {
   it('goes converter → tips → a tip → back → back, with the converter as it was left', async () => {
     const { page } = app;
     await page.goto('/home', { waitUntil: 'load' });
+    await waitForApp(page);
     await typeOnKeypad(page, '101');
     await choose(page, sourceChooser, 'Binaire');
     await choose(page, targetChooser, 'Decimal');
@@ -75,6 +77,7 @@ describe('tips in the browser', () => {
     await tipCard(page, 'Du binaire au décimal').click();
     await tipHeading(page, 'Étapes').waitFor();
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await tipHeading(page, 'Étapes').waitFor();
     await expect(page.getByText('Du binaire au décimal', { exact: true }).count()).resolves.toBe(1);
     expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
@@ -90,6 +93,7 @@ describe('tips in the browser', () => {
       await route.continue();
     });
     await shared.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
+    await waitForApp(shared);
     await shared.getByRole('progressbar').waitFor();
     releaseTips();
     await tipHeading(shared, 'Étapes').waitFor();
@@ -120,6 +124,7 @@ describe('tips in the browser', () => {
   it('says so in French for an unknown tip key, and leads to the list', async () => {
     const { page } = app;
     await page.goto('/astuces/base-3-vers-decimal', { waitUntil: 'load' });
+    await waitForApp(page);
     await page.getByText('Aucune astuce ne porte le nom « base-3-vers-decimal ».').waitFor();
     await app.screenshot('tip-unknown');
     await page.getByRole('button', { name: 'Voir toutes les astuces' }).click();

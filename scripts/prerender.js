@@ -118,15 +118,17 @@ function escapeHtml(text) {
 }
 
 // The faces: all declared, as the app would, so that the app need load none itself
-// (src/platform/device/pageFaces.web.ts); those the page's first frame draws in preloaded, so
-// that its text is drawn in them at once when they come within a tenth of a second.
-function facesForPage(faces, drawn) {
+// (src/platform/device/pageFaces.web.ts); those that any page's first frame draws in preloaded
+// by every page, so that its text is drawn in them at once when they come within a tenth of a
+// second, and the page the app goes on to (the converter after the splash, the steps after
+// their bar) finds them there too.
+function facesOfPages(faces, drawnPages) {
   const rules = faces.map(
     ({ family, url }) =>
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
   );
   const preloads = faces
-    .filter(({ family }) => drawn.includes(`font-family:${family},`))
+    .filter(({ family }) => drawnPages.some((drawn) => drawn.includes(`font-family:${family},`)))
     .map(
       ({ url }) =>
         `<link rel="preload" href="${escapeHtml(url)}" as="font" type="font/woff2" crossorigin />`,
@@ -141,8 +143,7 @@ function fillIn(page, marker, added) {
   return page.replace(marker, () => added);
 }
 
-function pageOf(shell, { path: route, withTips, html, css }, { faces, tipsUrl, year }) {
-  const sheet = sheetForPage(css, html);
+function pageOf(shell, { path: route, withTips, html, sheet }, { faces, tipsUrl, year }) {
   // The tips of the page's first frame, fetched beside the bundle; its id tells the start
   // (index.ts) to read them before it takes the page over.
   const tips = withTips
@@ -151,7 +152,7 @@ function pageOf(shell, { path: route, withTips, html, css }, { faces, tipsUrl, y
   let page = fillIn(
     shell,
     '</head>',
-    `${facesForPage(faces, html + sheet)}${tips}<style id="react-native-stylesheet">${sheet}</style></head>`,
+    `${faces}${tips}<style id="react-native-stylesheet">${sheet}</style></head>`,
   );
   page = fillIn(
     page,
@@ -170,11 +171,19 @@ async function prerenderPages(distDir) {
   const drawn = await drawPages(code, distDir);
   const shellFile = path.join(distDir, 'index.html');
   const shell = fs.readFileSync(shellFile, 'utf8');
+  const routes = drawn.routes.map((route) => ({
+    ...route,
+    sheet: sheetForPage(route.css, route.html),
+  }));
+  const faces = facesOfPages(
+    drawn.faces,
+    routes.map(({ html, sheet }) => html + sheet),
+  );
   const pages = {};
-  for (const route of drawn.routes) {
+  for (const route of routes) {
     const file = pageFileOf(route.path);
     fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
-    fs.writeFileSync(path.join(distDir, file), pageOf(shell, route, drawn));
+    fs.writeFileSync(path.join(distDir, file), pageOf(shell, route, { ...drawn, faces }));
     pages[route.path] = file;
   }
   console.log(`prerendered: ${Object.keys(pages).length} pages (${Object.keys(pages).join(' ')})`);

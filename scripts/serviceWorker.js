@@ -43,7 +43,11 @@ self.addEventListener('fetch', (event) => {
   event.waitUntil(restoring);
 });
 
-routing.registerRoute(new precaching.PrecacheRoute(precache));
+// Files by their own address only: a route's page is answered below, with the splash's text
+// behind it should the cache have lost it.
+routing.registerRoute(
+  new precaching.PrecacheRoute(precache, { cleanURLs: false, directoryIndex: '' }),
+);
 precaching.cleanupOutdatedCaches();
 
 // The page of each route the build drew (scripts/prerender.js), by path, and the text of the
