@@ -2,3 +2,6 @@
 export function pageDeclaresFace(_name: string): boolean {
   return false;
 }
+
+/** Loads a face the page declares; off the web there is none. */
+export async function loadPageFace(_name: string): Promise<void> {}
