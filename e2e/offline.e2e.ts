@@ -220,7 +220,7 @@ describe('page template', () => {
     await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("démarrage");' }),
     );
-    await app.goto('/');
+    await app.goto('/', { app: false });
     const failure = page.getByRole('alert').getByText(startFailure);
     await expect(failure.isVisible()).resolves.toBe(false);
     await failure.waitFor({ timeout: 12000 });

@@ -33,8 +33,11 @@ async function exportConfig(getBundler) {
   );
   // Metro asks the serializer for a source map the prerender has no use for.
   const serialize = config.serializer.customSerializer;
+  // A copy of the project may link to its packages elsewhere (the update test's does).
+  const packages = fs.realpathSync(path.join(projectDir, 'node_modules'));
   return {
     ...config,
+    watchFolders: [...new Set([...config.watchFolders, packages])],
     reporter: { update() {} },
     serializer: {
       ...config.serializer,
