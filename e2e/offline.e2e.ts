@@ -221,9 +221,8 @@ describe('page template', () => {
       route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("démarrage");' }),
     );
     await app.goto('/', { app: false });
-    const failure = page.getByRole('alert').getByText(startFailure);
-    await expect(failure.isVisible()).resolves.toBe(false);
-    await failure.waitFor({ timeout: 12000 });
+    // A script that fails as it runs is a failed start: said at once.
+    await page.getByRole('alert').getByText(startFailure).waitFor({ timeout: 2000 });
     app.errors.splice(
       0,
       app.errors.length,
