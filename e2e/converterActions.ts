@@ -18,6 +18,13 @@ export async function typeOnKeypad(page: Page, keys: string) {
   for (const label of keys) await key(page, label).click();
 }
 
+// Puts `text` on the clipboard and pastes it with the field's paste button; the page's context
+// must be granted clipboard-read and clipboard-write.
+export async function paste(page: Page, text: string) {
+  await page.evaluate((number) => navigator.clipboard.writeText(number), text);
+  await button(page, 'Coller un nombre').click();
+}
+
 export async function choose(page: Page, chooser: RegExp, label: string) {
   await page.getByRole('button', { name: chooser }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();

@@ -6,6 +6,7 @@ import {
   field,
   key,
   openConverter,
+  paste,
   result,
   sourceChooser,
   targetChooser,
@@ -19,11 +20,6 @@ const hiddenAfterCaret = (page: Page) =>
   field(page).evaluate(
     (input: HTMLInputElement) => input.scrollWidth - input.clientWidth - input.scrollLeft,
   );
-
-async function paste(page: Page, text: string) {
-  await page.evaluate((number) => navigator.clipboard.writeText(number), text);
-  await button(page, 'Coller un nombre').click();
-}
 
 const digits = (count: number) =>
   Array.from({ length: count }, (_, index) => '123456789'[index % 9]).join('');

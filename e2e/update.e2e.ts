@@ -102,4 +102,27 @@ describe('installed web app update', () => {
     await page.waitForTimeout(1000);
     expect(loads).toBe(2);
   }, 90000);
+
+  it("fetches a damaged copy back only from its own version: with the next one deployed, it starts from the worker's own page", async () => {
+    const { page } = app;
+    const origin = (server as StaticServer).url;
+    deployed = DIST_DIR;
+    await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+    await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.evaluate(async () => {
+      for (const cacheName of await caches.keys()) {
+        const cache = await caches.open(cacheName);
+        for (const request of await cache.keys()) {
+          if (new URL(request.url).pathname === '/index.html')
+            await cache.put(request, new Response('Not found', { status: 404 }));
+        }
+      }
+    });
+
+    deployed = NEXT_DIST_DIR;
+    await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+    await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+    await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
+  });
 });
