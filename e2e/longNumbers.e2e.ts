@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   button,
   choose,
+  convertInWorker,
   field,
   key,
   openConverter,
@@ -273,16 +274,7 @@ describe('long numbers offline', () => {
     await field(page).waitFor();
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
-    const hex = `F${'0'.repeat(29_999)}`;
-    await paste(page, hex);
-    await choose(page, targetChooser, 'Binaire');
-    await button(page, 'Convertir').click();
-    const expected = `1111${'0'.repeat(4 * 29_999)}`;
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-      expected.length,
-    );
-    await expect(result(page).textContent()).resolves.toBe(expected);
+    await convertInWorker(page);
     expect(workers).toHaveLength(1);
   });
 });

@@ -6,10 +6,10 @@ import sharp from 'sharp';
 
 import {
   choose,
+  convertInWorker,
   field,
   button,
   openConverter,
-  paste,
   result,
   sourceChooser,
   targetChooser,
@@ -251,15 +251,7 @@ async function isRepaired(page: Page, { cacheName, url }: CacheEntry): Promise<b
 // A number long enough to be converted in the worker.
 async function expectLongConversion(page: Page) {
   await field(page).waitFor({ timeout: 6000 });
-  await paste(page, `F${'0'.repeat(29_999)}`);
-  await choose(page, targetChooser, 'Binaire');
-  await button(page, 'Convertir').click();
-  const expected = `1111${'0'.repeat(4 * 29_999)}`;
-  await page.waitForFunction(
-    (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-    expected.length,
-  );
-  await expect(result(page).textContent()).resolves.toBe(expected);
+  await convertInWorker(page);
 }
 
 const stored404: Damage = { body: 'Not found', status: 404 };

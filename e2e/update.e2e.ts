@@ -103,26 +103,34 @@ describe('installed web app update', () => {
     expect(loads).toBe(2);
   }, 90000);
 
-  it("fetches a damaged copy back only from its own version: with the next one deployed, it starts from the worker's own page", async () => {
-    const { page } = app;
-    const origin = (server as StaticServer).url;
-    deployed = DIST_DIR;
-    await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
-    await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await page.evaluate(async () => {
-      for (const cacheName of await caches.keys()) {
-        const cache = await caches.open(cacheName);
-        for (const request of await cache.keys()) {
-          if (new URL(request.url).pathname === '/index.html')
-            await cache.put(request, new Response('Not found', { status: 404 }));
+  // Only this version's own copy of the page may be fetched back, checked against its hash.
+  it.each([
+    ['missing', 'delete'],
+    ['stored as a 404', 'put'],
+  ])(
+    "with its page %s and the next version deployed, starts from the worker's own page",
+    async (_, damage) => {
+      const { page } = app;
+      const origin = (server as StaticServer).url;
+      deployed = DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.evaluate(async (damage) => {
+        for (const cacheName of await caches.keys()) {
+          const cache = await caches.open(cacheName);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname !== '/index.html') continue;
+            if (damage === 'delete') await cache.delete(request);
+            else await cache.put(request, new Response('Not found', { status: 404 }));
+          }
         }
-      }
-    });
+      }, damage);
 
-    deployed = NEXT_DIST_DIR;
-    await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
-    await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
-    await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
-  });
+      deployed = NEXT_DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
+    },
+  );
 });

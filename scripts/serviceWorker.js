@@ -66,6 +66,20 @@ const checkedCopies = {
     if (cachedResponse === undefined || !(await checkOnce(request.url))) return undefined;
     return (await self.caches.open(cacheName)).match(request);
   },
+  // Where the cache misses, the network too answers only with this build's file: Workbox
+  // checks no hash for the page it answers a route with, nor for a request that allows none
+  // (a page's script, an image).
+  async requestWillFetch({ request }) {
+    const cacheKey = precache.getCacheKeyForURL(request.url);
+    const integrity = cacheKey && precache.getIntegrityForCacheKey(cacheKey);
+    if (!integrity || request.integrity === integrity) return request;
+    return new Request(request.url, {
+      mode: 'cors',
+      credentials: 'same-origin',
+      cache: 'no-cache',
+      integrity,
+    });
+  },
 };
 
 const precache = new precaching.PrecacheController({ plugins: [checkedCopies] });
