@@ -6,7 +6,7 @@ import { colors } from '../../theme';
 import { HomePage } from '../home/HomePage';
 
 import { EtapesScreen } from './EtapesScreen';
-import { groupGap } from './etapesText';
+import { groupGap } from './wording/numbers';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(),

@@ -1,0 +1,23 @@
+import type { RequestProblem } from '../../../Controllers/etapes/types';
+
+// What is wrong with a steps address, said to its reader.
+export function problemText(problem: RequestProblem): string {
+  switch (problem.kind) {
+    case 'repeatedParameter':
+      return `L'adresse donne « ${problem.name} » plus d'une fois.`;
+    case 'missingNumber':
+      return "L'adresse ne donne aucun nombre à convertir.";
+    case 'badBase': {
+      const which = problem.side === 'from' ? 'de départ' : "d'arrivée";
+      return problem.text === undefined || problem.text === ''
+        ? `L'adresse ne donne pas la base ${which}.`
+        : `La base ${which} « ${problem.text} » n'est pas 2, 8, 10 ou 16.`;
+    }
+    case 'notADigit':
+      return `Le nombre contient « ${problem.character} », qui n'est pas un chiffre.`;
+    case 'digitOutOfBase':
+      return `Le chiffre « ${problem.character} » n'existe pas en base ${problem.base}.`;
+    case 'secondPoint':
+      return "Le nombre contient plus d'un point.";
+  }
+}
