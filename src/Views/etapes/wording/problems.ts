@@ -1,4 +1,5 @@
 import type { RequestProblem } from '../../../Controllers/etapes/types';
+import { digitOutOfBaseText, notADigitText } from '../../../Models/digitFaults';
 
 // What is wrong with a steps address, said to its reader.
 export function problemText(problem: RequestProblem): string {
@@ -14,9 +15,9 @@ export function problemText(problem: RequestProblem): string {
         : `La base ${which} « ${problem.text} » n'est pas 2, 8, 10 ou 16.`;
     }
     case 'notADigit':
-      return `Le nombre contient « ${problem.character} », qui n'est pas un chiffre.`;
+      return notADigitText(problem.character);
     case 'digitOutOfBase':
-      return `Le chiffre « ${problem.character} » n'existe pas en base ${problem.base}.`;
+      return digitOutOfBaseText(problem.character, problem.base);
     case 'secondPoint':
       return "Le nombre contient plus d'un point.";
   }
