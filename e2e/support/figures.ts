@@ -25,7 +25,7 @@ export function againstTarget(
       : failsPast === target
         ? ', fails past it'
         : `; fails past ${failsPast}`;
-  return `${value.toFixed(digits)}${unit} (target ≤ ${target}${fails}${past})`;
+  return `${value.toFixed(digits)}${unit} (target ≤ ${target}${past}${fails})`;
 }
 
 /** A figure with no target of its own, beside the bound past which its test fails. */
