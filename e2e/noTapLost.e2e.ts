@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { field, tipsButtonName, tipCard } from './converterActions';
-import { useAppPage } from './harness';
+import { field, tipsButtonName, tipCard } from './support/converterActions';
+import { againstTarget, report, slowDown } from './support/figures';
+import { useAppPage } from './support/harness';
 
 type Watch = {
   shifts: { value: number; startTime: number }[];
@@ -12,8 +13,7 @@ type Watch = {
 
 // Lighthouse's mobile profile, as DevTools applies it: slow 4G and a CPU four times slower.
 async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await slowDown(page, 4);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -118,12 +118,12 @@ describe('no tap lost on a slow phone (slow 4G, 4x CPU)', () => {
         shifts
           .filter(({ startTime }) => startTime >= from)
           .reduce((total, { value }) => total + value, 0);
-      process.stdout.write(
-        `figure: no tap lost, ${name}: tapped at ${Math.round(tappedAt!)} ms, ` +
+      report(
+        `no tap lost, ${name}: tapped at ${Math.round(tappedAt!)} ms, ` +
           `the app answered at ${Math.round(answeredAt!)} ms ` +
           `(${Math.round(answeredAt! - tappedAt!)} ms later); layout shift from then on ` +
-          `${sum(answeredAt!).toFixed(4)} (target 0), over the whole visit ${sum(0).toFixed(4)} ` +
-          `(a face that comes late, before the app)\n`,
+          `${againstTarget(sum(answeredAt!), 0, { digits: 4, unit: '', failsPast: 0 })}, ` +
+          `over the whole visit ${sum(0).toFixed(4)} (a face that comes late, before the app)`,
       );
       expect(tappedAt).toBeLessThan(answeredAt!);
       // Nothing drawn twice, nothing moved as the app takes the page over and answers the tap.

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { field } from './converterActions';
-import { useAppPage, waitForApp } from './harness';
+import { field } from './support/converterActions';
+import { report } from './support/figures';
+import { useAppPage, waitForApp } from './support/harness';
 
 const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const starting = (page: Page) => page.locator('#start-slow');
@@ -35,11 +36,12 @@ const seenOf = (page: Page) =>
       .startedAt,
   }));
 
-function report(name: string, seen: Seen) {
+function reportStart(name: string, seen: Seen) {
   const ms = (value?: number) => (value === undefined ? 'never' : `${Math.round(value)} ms`);
-  process.stdout.write(
-    `figure: start ${name}: "Démarrage…" from ${ms(seen.slowFrom)} to ${ms(seen.slowUntil)}, ` +
-      `app answering at ${ms(seen.startedAt)}, failure ${ms(seen.failedAt)}\n`,
+  report(
+    `start ${name}: "Démarrage…" from ${ms(seen.slowFrom)} to ${ms(seen.slowUntil)} ` +
+      `(fails before 2500), app answering at ${ms(seen.startedAt)}, ` +
+      `failure ${ms(seen.failedAt)} (fails unless never)`,
   );
 }
 
@@ -99,7 +101,7 @@ describe('a start that is only slow', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(500);
     const seen = await seenOf(page);
-    report('at 20x CPU', seen);
+    reportStart('at 20x CPU', seen);
     expect(seen.failedAt).toBeUndefined();
     expect(seen.slowFrom).toBeGreaterThanOrEqual(2500);
     expect(seen.slowFrom).toBeLessThan(3500);
@@ -122,7 +124,7 @@ describe('a start that is only slow', () => {
     await page.goto('/astuces', { waitUntil: 'commit' });
     await waitForApp(page, 110_000);
     const seen = await seenOf(page);
-    report('at 400 kbit/s', seen);
+    reportStart('at 400 kbit/s', seen);
     expect(seen.failedAt).toBeUndefined();
     expect(seen.slowFrom).toBeGreaterThanOrEqual(2500);
     expect(seen.startedAt).toBeGreaterThan(seen.slowFrom!);

@@ -5,8 +5,8 @@ import { Asset } from 'expo-asset';
 import { renderToString } from 'react-dom/server.browser';
 import { StyleSheet } from 'react-native';
 
-import { faceFiles } from '../src/fontFaces.web';
 import { MyApp } from '../src/main';
+import { faceFiles } from '../src/style/fontFaces.web';
 import { loadShippedAstuces } from '../src/Views/shared/shippedAstuces';
 
 // `withTips`: the page's first frame shows the tips, so the page fetches them from its head and
