@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files, as Expo's lint allows for .ttf */
-import { FontDisplay, type FontResource } from 'expo-font';
-
 import type { FaceName } from '../theme';
 
 // The same faces as on phones, as Latin WOFF2 subsets (scripts/web-fonts.js): a sixth of the bytes.
@@ -15,12 +13,5 @@ export const faceFiles: Record<FaceName, number> = {
   'poppins-Black': require('../../assets/fonts/Poppins_900Black.woff2'),
 };
 
-// As the faces the page declares itself (scripts/prerender.js): a face there within a tenth of a
-// second is drawn at once, with no shift from the platform font; a later one draws in the
-// platform font until it comes, and text stays in it if the face fails.
-export const fontFaces = Object.fromEntries(
-  Object.entries(faceFiles).map(([name, file]) => [
-    name,
-    { uri: file, display: FontDisplay.FALLBACK },
-  ]),
-) as Record<FaceName, FontResource>;
+// Declared by the page, else as the app starts (src/platform/device/loadFace.web.ts).
+export const fontFaces = faceFiles;
