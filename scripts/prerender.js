@@ -139,6 +139,17 @@ function facesOfPages(faces, drawnPages) {
   return `${preloads.join('')}<style id="app-faces">${rules.join('')}</style>`;
 }
 
+// The shell as the pages carry it: public/index.html's comments, which say why to its reader,
+// and its indentation left out, 2.5 KB of every page. Its own script has a comment only on a
+// line of its own, and no text of the page depends on its spaces.
+function compactShell(shell) {
+  return shell
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .replace(/^\s+/gm, '');
+}
+
 // Puts `added` in place of the shell's one `marker`.
 function fillIn(page, marker, added) {
   if (page.split(marker).length !== 2) throw new Error(`index.html must hold ${marker} once`);
@@ -173,7 +184,7 @@ async function prerenderPages(distDir) {
   const code = await bundleEntry();
   const drawn = await drawPages(code, distDir);
   const shellFile = path.join(distDir, 'index.html');
-  const shell = fs.readFileSync(shellFile, 'utf8');
+  const shell = compactShell(fs.readFileSync(shellFile, 'utf8'));
   const routes = drawn.routes.map((route) => ({
     ...route,
     sheet: sheetForPage(route.css, route.html),
