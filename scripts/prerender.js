@@ -121,17 +121,18 @@ function escapeHtml(text) {
 }
 
 // The faces: all declared, as the app would, so that the app need load none itself
-// (src/platform/device/pageFaces.web.ts); those that any page's first frame draws in preloaded
-// by every page, so that its text is drawn in them at once when they come within a tenth of a
-// second, and the page the app goes on to (the converter after the splash, the steps after
-// their bar) finds them there too.
-function facesOfPages(faces, drawnPages) {
+// (src/platform/device/loadFace.web.ts); those this page's first frame draws in preloaded, so
+// that its text is drawn in them at once when they come within a tenth of a second. Only
+// those: on slow 4G every other face preloaded delays the page's largest text by its bytes
+// (Lighthouse, /home and /astuces: 1.2 s with the page's own, 1.5 s with every page's). The
+// app asks for the others as it starts.
+function facesOfPage(faces, drawn) {
   const rules = faces.map(
     ({ family, url }) =>
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
   );
   const preloads = faces
-    .filter(({ family }) => drawnPages.some((drawn) => drawn.includes(`font-family:${family},`)))
+    .filter(({ family }) => drawn.includes(`font-family:${family},`))
     .map(
       ({ url }) =>
         `<link rel="preload" href="${escapeHtml(url)}" as="font" type="font/woff2" crossorigin />`,
@@ -189,15 +190,14 @@ async function prerenderPages(distDir) {
     ...route,
     sheet: sheetForPage(route.css, route.html),
   }));
-  const faces = facesOfPages(
-    drawn.faces,
-    routes.map(({ html, sheet }) => html + sheet),
-  );
   const pages = {};
   for (const route of routes) {
     const file = pageFileOf(route.path);
     fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
-    fs.writeFileSync(path.join(distDir, file), pageOf(shell, route, { ...drawn, faces }));
+    fs.writeFileSync(
+      path.join(distDir, file),
+      pageOf(shell, route, { ...drawn, faces: facesOfPage(drawn.faces, route.html + route.sheet) }),
+    );
     pages[route.path] = file;
   }
   console.log(`prerendered: ${Object.keys(pages).length} pages (${Object.keys(pages).join(' ')})`);
