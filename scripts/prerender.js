@@ -122,17 +122,17 @@ function escapeHtml(text) {
 
 // The faces: all declared, as the app would, so that the app need load none itself
 // (src/platform/device/loadFace.web.ts); those this page's first frame draws in preloaded, so
-// that its text is drawn in them at once when they come within a tenth of a second. Only
-// those: on slow 4G every other face preloaded delays the page's largest text by its bytes
-// (Lighthouse, /home and /astuces: 1.2 s with the page's own, 1.5 s with every page's). The
-// app asks for the others as it starts.
+// that its text is drawn in them at once when they come within a tenth of a second, and those
+// of what the app draws at once over it (its `facesAhead`). Only those: on slow 4G every other
+// face preloaded delays the page's largest text by its bytes (Lighthouse, /home and /astuces:
+// 1.2 s with the page's own, 1.5 s with every page's). The app asks for the others as it starts.
 function facesOfPage(faces, drawn) {
   const rules = faces.map(
     ({ family, url }) =>
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
   );
   const preloads = faces
-    .filter(({ family }) => drawn.includes(`font-family:${family},`))
+    .filter(({ family }) => drawn === 'every' || drawn.includes(`font-family:${family},`))
     .map(
       ({ url }) =>
         `<link rel="preload" href="${escapeHtml(url)}" as="font" type="font/woff2" crossorigin />`,
@@ -194,9 +194,17 @@ async function prerenderPages(distDir) {
   for (const route of routes) {
     const file = pageFileOf(route.path);
     fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+    const ahead = routes.find(({ path: other }) => other === route.facesAhead);
+    if (route.facesAhead !== undefined && route.facesAhead !== 'every' && ahead === undefined) {
+      throw new Error(`${route.path}: no page for its faces ahead, ${route.facesAhead}`);
+    }
+    const drawnIn =
+      route.facesAhead === 'every'
+        ? 'every'
+        : [route, ahead].map((page) => (page ? page.html + page.sheet : '')).join('');
     fs.writeFileSync(
       path.join(distDir, file),
-      pageOf(shell, route, { ...drawn, faces: facesOfPage(drawn.faces, route.html + route.sheet) }),
+      pageOf(shell, route, { ...drawn, faces: facesOfPage(drawn.faces, drawnIn) }),
     );
     pages[route.path] = file;
   }

@@ -10,19 +10,26 @@ import { faceFiles } from '../src/style/fontFaces.web';
 import { loadShippedAstuces } from '../src/Views/shared/shippedAstuces';
 
 // `withTips`: the page's first frame shows the tips, so the page fetches them from its head and
-// the app reads them before it takes the page over (index.ts).
-type PrerenderedRoute = { readonly path: string; readonly withTips?: boolean };
+// the app reads them before it takes the page over (index.ts). `facesAhead`: what the app draws
+// at once in place of the frame, whose faces the page preloads beside its own so that its text
+// does not move when they come: another route's page, or every face where the build cannot
+// know it (the steps of an address).
+type PrerenderedRoute = {
+  readonly path: string;
+  readonly withTips?: boolean;
+  readonly facesAhead?: string;
+};
 
 // Every page the build draws, one line a route, each from its path alone (nothing of the
 // query or the fragment): add a route of the app here to have its page drawn too.
 async function prerenderedRoutes(): Promise<PrerenderedRoute[]> {
   const astuces = await loadShippedAstuces();
   return [
-    { path: '/' },
+    { path: '/', facesAhead: '/home' },
     { path: '/home' },
     { path: '/astuces', withTips: true },
     ...astuces.map(({ id }) => ({ path: `/astuces/${id}`, withTips: true })),
-    { path: '/etapes' },
+    { path: '/etapes', facesAhead: 'every' },
   ];
 }
 
