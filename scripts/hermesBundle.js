@@ -109,7 +109,7 @@ function babelBundle({ lowerClasses }) {
 
 // The converter through Metro, as `expo export --platform android` bundles it for Hermes
 // bytecode: production, Hermes transform profile, and no JS minifier (hermesc minifies).
-async function metroBundle() {
+async function metroBundle(entry) {
   const Metro = require('metro');
   const config = await Metro.loadConfig({
     cwd: projectDir,
@@ -123,7 +123,7 @@ async function metroBundle() {
       reporter: { update() {} },
     },
     {
-      entry: path.relative(projectDir, entryFile),
+      entry: path.relative(projectDir, entry),
       platform: 'android',
       dev: false,
       minify: true,
@@ -136,8 +136,8 @@ async function metroBundle() {
 }
 
 // The converter bundle for this engine: a script that sets globalThis.NumbrelModule.
-async function bundleForHermes(engine) {
-  return engine.isV1 ? metroBundle() : babelBundle({ lowerClasses: true });
+async function bundleForHermes(engine, entry = entryFile) {
+  return engine.isV1 ? metroBundle(entry) : babelBundle({ lowerClasses: true });
 }
 
 // Runs script (the bundle followed by a body that print()s its results) on the engine.

@@ -1,3 +1,5 @@
+import { CHARACTERS_PER_YIELD, characterUnits, type Work } from './work';
+
 // Between bases 2, 4, 8, 16 and 32 every digit is a fixed group of bits, so converting is
 // regrouping the bits: linear, and no big integer at all.
 
@@ -23,7 +25,7 @@ function greatestCommonDivisor(a: number, b: number): number {
 
 // digits: upper-case digits of base 2^fromBits with no leading zero, at least one.
 // Returns the same number in base 2^toBits, upper case, with no leading zero.
-export function regroupBits(digits: string, fromBits: number, toBits: number): string {
+export function* regroupBits(digits: string, fromBits: number, toBits: number): Work<string> {
   if (fromBits === toBits) return digits;
   const commonBits = (fromBits * toBits) / greatestCommonDivisor(fromBits, toBits);
   // As many whole common groups as a double holds exactly.
@@ -32,6 +34,7 @@ export function regroupBits(digits: string, fromBits: number, toBits: number): s
   const targetDigits = groupBits / toBits;
   const sourceBase = 1 << fromBits;
   const targetBase = 1 << toBits;
+  const groupsPerYield = Math.ceil(CHARACTERS_PER_YIELD / sourceDigits);
   const groups: string[] = [];
   for (let end = digits.length; end > 0; end -= sourceDigits) {
     const start = Math.max(0, end - sourceDigits);
@@ -39,6 +42,12 @@ export function regroupBits(digits: string, fromBits: number, toBits: number): s
     for (let i = start; i < end; i++) value = value * sourceBase + digitValue(digits.charCodeAt(i));
     const written = value.toString(targetBase).toUpperCase();
     groups.push(start === 0 ? written : written.padStart(targetDigits, '0'));
+    if (groups.length % groupsPerYield === 0) yield characterUnits(4 * CHARACTERS_PER_YIELD);
   }
   return groups.reverse().join('');
+}
+
+// The units regroupBits yields for this many digits.
+export function regroupUnits(digitCount: number): number {
+  return 4 * characterUnits(digitCount);
 }

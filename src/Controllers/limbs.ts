@@ -1,3 +1,5 @@
+import { type Work } from './work';
+
 // Whole numbers past the engine's BigInt size cap, held as limbs: digits of a radix of a few
 // thousand bits, least significant first, with no zero limb on top (zero has no limbs).
 // Each limb is a small BigInt, so no single value comes near any engine's cap, and the heavy
@@ -105,53 +107,103 @@ export class LimbRadix {
     return trimmed(difference);
   }
 
-  multiply(a: Limbs, b: Limbs): Limbs {
+  // Yields after each schoolbook leaf and between the linear steps of a Karatsuba node.
+  *multiply(a: Limbs, b: Limbs): Work<Limbs> {
     const [long, short] = a.length >= b.length ? [a, b] : [b, a];
     if (short.length === 0) return [];
-    if (short.length < KARATSUBA_THRESHOLD) return this.schoolbook(long, short);
+    if (short.length < KARATSUBA_THRESHOLD) return yield* this.schoolbook(long, short);
     const half = (long.length + 1) >> 1;
     const longLow = trimmed(long.slice(0, half));
     const longHigh = long.slice(half);
     if (short.length <= half) {
-      return this.addShifted(this.multiply(longLow, short), this.multiply(longHigh, short), half);
+      const lowProduct = yield* this.multiply(longLow, short);
+      const highProduct = yield* this.multiply(longHigh, short);
+      yield addUnits(long.length + short.length);
+      return this.addShifted(lowProduct, highProduct, half);
     }
     const shortLow = trimmed(short.slice(0, half));
     const shortHigh = short.slice(half);
-    const low = this.multiply(longLow, shortLow);
-    const high = this.multiply(longHigh, shortHigh);
-    const sums = this.multiply(this.add(longLow, longHigh), this.add(shortLow, shortHigh));
+    const low = yield* this.multiply(longLow, shortLow);
+    const high = yield* this.multiply(longHigh, shortHigh);
+    const longSum = this.add(longLow, longHigh);
+    const shortSum = this.add(shortLow, shortHigh);
+    yield addUnits(long.length + short.length);
+    const sums = yield* this.multiply(longSum, shortSum);
     const middle = this.subtract(this.subtract(sums, low), high);
-    return this.addShifted(this.addShifted(low, middle, half), high, 2 * half);
+    yield addUnits(2 * sums.length);
+    const product = this.addShifted(this.addShifted(low, middle, half), high, 2 * half);
+    yield addUnits(2 * product.length);
+    return product;
   }
 
-  private schoolbook(a: Limbs, b: Limbs): Limbs {
+  // a is the longer side; a long one is worked a few rows between two yields.
+  private *schoolbook(a: Limbs, b: Limbs): Work<Limbs> {
     const columns: Limbs = new Array(a.length + b.length).fill(0n);
+    const rowsPerYield = Math.max(1, Math.floor(PRODUCTS_PER_YIELD / b.length));
     for (let i = 0; i < a.length; i++) {
       const limb = a[i];
-      if (limb === 0n) continue;
-      for (let j = 0; j < b.length; j++) columns[i + j] += limb * b[j];
+      if (limb !== 0n) for (let j = 0; j < b.length; j++) columns[i + j] += limb * b[j];
+      if ((i + 1) % rowsPerYield === 0) yield rowsPerYield * b.length;
     }
+    yield (a.length % rowsPerYield) * b.length;
     let carry = 0n;
     for (let k = 0; k < columns.length; k++) {
       const [quotient, remainder] = this.divide(columns[k] + carry);
       columns[k] = remainder;
       carry = quotient;
+      if ((k + 1) % COLUMNS_PER_YIELD === 0) yield COLUMNS_PER_YIELD * UNITS_PER_COLUMN;
     }
+    yield (columns.length % COLUMNS_PER_YIELD) * UNITS_PER_COLUMN;
     return trimmed(columns);
   }
+}
+
+// Units of work, in products of two limbs: a schoolbook leaf yields its products, a carry
+// (a Barrett division) costs about two, and adding limbs a fraction of one.
+const PRODUCTS_PER_YIELD = 256;
+const COLUMNS_PER_YIELD = 64;
+const UNITS_PER_COLUMN = 2;
+const LIMBS_ADDED_PER_UNIT = 8;
+
+function addUnits(limbs: number): number {
+  return limbs / LIMBS_ADDED_PER_UNIT;
+}
+
+// The units that multiplying limbs of these lengths yields, worked out from the lengths alone
+// as multiply splits them, for a progress estimate.
+export function multiplyUnits(aLength: number, bLength: number): number {
+  const long = Math.max(aLength, bLength);
+  const short = Math.min(aLength, bLength);
+  if (short === 0) return 0;
+  if (short < KARATSUBA_THRESHOLD) return long * short + (long + short) * UNITS_PER_COLUMN;
+  const half = (long + 1) >> 1;
+  if (short <= half) {
+    return (
+      multiplyUnits(half, short) + multiplyUnits(long - half, short) + addUnits(long + short)
+    );
+  }
+  return (
+    multiplyUnits(half, half) +
+    multiplyUnits(long - half, short - half) +
+    multiplyUnits(half + 1, half + 1) +
+    addUnits(5 * (long + short))
+  );
 }
 
 // The arithmetic that combinePieces needs, over native BigInts or over limbs.
 export interface PieceArithmetic<T> {
   fromPiece(piece: bigint): T;
   add(a: T, b: T): T;
-  multiply(a: T, b: T): T;
+  multiply(a: T, b: T): Work<T>;
 }
 
 export const nativeArithmetic: PieceArithmetic<bigint> = {
   fromPiece: (piece) => piece,
   add: (a, b) => a + b,
-  multiply: (a, b) => a * b,
+  // eslint-disable-next-line require-yield
+  *multiply(a, b) {
+    return a * b;
+  },
 };
 
 export function limbArithmetic(radix: LimbRadix): PieceArithmetic<Limbs> {
@@ -162,25 +214,45 @@ export function limbArithmetic(radix: LimbRadix): PieceArithmetic<Limbs> {
   };
 }
 
+const PIECES_PER_YIELD = 256;
+
 // The sum of pieces[i] * pieceBase^i (least significant piece first, each below pieceBase),
 // merged pairwise level by level with the powers pieceBase^(2^level), so the work is a few
 // multiplications of balanced sizes rather than one multiply-add per piece.
-export function combinePieces<T>(
+export function* combinePieces<T>(
   pieces: bigint[],
   pieceBase: bigint,
   arithmetic: PieceArithmetic<T>,
-): T {
-  let level = pieces.map((piece) => arithmetic.fromPiece(piece));
+): Work<T> {
+  let level: T[] = new Array(pieces.length);
+  for (let i = 0; i < pieces.length; i++) {
+    level[i] = arithmetic.fromPiece(pieces[i]);
+    if ((i + 1) % PIECES_PER_YIELD === 0) yield PIECES_PER_YIELD;
+  }
   if (level.length === 0) return arithmetic.fromPiece(0n);
   let power = arithmetic.fromPiece(pieceBase);
   while (level.length > 1) {
     const next: T[] = [];
     for (let i = 0; i + 1 < level.length; i += 2) {
-      next.push(arithmetic.add(level[i], arithmetic.multiply(level[i + 1], power)));
+      const high = yield* arithmetic.multiply(level[i + 1], power);
+      next.push(arithmetic.add(level[i], high));
     }
     if (level.length % 2 === 1) next.push(level[level.length - 1]);
     level = next;
-    if (level.length > 1) power = arithmetic.multiply(power, power);
+    if (level.length > 1) power = yield* arithmetic.multiply(power, power);
   }
   return level[0];
+}
+
+// The units that combinePieces yields over limbs, for pieces of about a limb each, from their
+// count alone.
+export function combineUnits(pieceCount: number): number {
+  let units = pieceCount;
+  let powerLimbs = 1;
+  for (let count = pieceCount; count > 1; count = Math.ceil(count / 2)) {
+    units += Math.floor(count / 2) * multiplyUnits(powerLimbs, powerLimbs);
+    powerLimbs *= 2;
+    if (count > 2) units += multiplyUnits(powerLimbs / 2, powerLimbs / 2);
+  }
+  return units;
 }
