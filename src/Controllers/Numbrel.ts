@@ -113,7 +113,7 @@ export class Numbrel {
   // character by character to find the offender.
   private *_checkDigits(digits: string, base: number): Work<void> {
     const pattern = digitsPattern(base);
-    for (let start = 0; start < digits.length; ) {
+    for (let start = 0; start < digits.length;) {
       let end = start + CHECKED_PER_YIELD;
       // A slice never parts the two halves of a character.
       if (isHighSurrogate(digits.charCodeAt(end - 1))) end++;

@@ -2,6 +2,7 @@
 // whatever the length and never builds a BigInt near any engine's size cap.
 
 import { digitSymbol, digitValue } from './bitRegroup';
+import { characterUnits, type Work } from './work';
 
 export function withoutLeadingZeros(digits: string): string {
   const first = digits.search(/[^0]/);
@@ -19,73 +20,93 @@ export function withoutTrailingZeros(digits: string): string {
 const CHUNK_DIGITS = 9;
 const CHUNK = 10 ** CHUNK_DIGITS;
 
+// Chunks worked between two yields, and the units they make.
+const CHUNKS_PER_YIELD = 2048;
+const UNITS_PER_YIELD = characterUnits(4 * CHUNKS_PER_YIELD * CHUNK_DIGITS);
+
+// The units of one pass of the operations below over this many digits.
+export function decimalPassUnits(digitCount: number): number {
+  return (digitCount / (CHUNKS_PER_YIELD * CHUNK_DIGITS)) * UNITS_PER_YIELD;
+}
+
 // Cuts decimal digits into chunks from the right; the first chunk may be short.
-function chunksOf(digits: string): number[] {
-  const chunks: number[] = [];
-  for (let end = digits.length; end > 0; end -= CHUNK_DIGITS) {
-    chunks.push(Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end)));
+function* chunksOf(digits: string): Work<number[]> {
+  const count = Math.ceil(digits.length / CHUNK_DIGITS);
+  const chunks: number[] = new Array(count);
+  for (let i = count - 1, end = digits.length; i >= 0; i--, end -= CHUNK_DIGITS) {
+    chunks[i] = Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end));
+    if (i % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
   }
-  return chunks.reverse();
+  return chunks;
 }
 
 // Decimal digits (no leading zero, "" for zero) divided by a small divisor:
 // the quotient's digits ("0" for zero) and the remainder.
-export function divideDecimal(digits: string, divisor: number): [string, number] {
+export function* divideDecimal(digits: string, divisor: number): Work<[string, number]> {
   const firstLength = digits.length % CHUNK_DIGITS || CHUNK_DIGITS;
-  const quotient: string[] = [];
+  const chunks = yield* chunksOf(digits);
+  const quotient: string[] = new Array(chunks.length);
   let remainder = 0;
-  chunksOf(digits).forEach((chunk, i) => {
-    const value = remainder * CHUNK + chunk;
+  for (let i = 0; i < chunks.length; i++) {
+    const value = remainder * CHUNK + chunks[i];
     const digit = Math.floor(value / divisor);
     remainder = value - digit * divisor;
-    quotient.push(String(digit).padStart(i === 0 ? firstLength : CHUNK_DIGITS, '0'));
-  });
+    quotient[i] = String(digit).padStart(i === 0 ? firstLength : CHUNK_DIGITS, '0');
+    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield (3 * UNITS_PER_YIELD) / 4;
+  }
   return [withoutLeadingZeros(quotient.join('')) || '0', remainder];
 }
 
 // Chunks back to their digits, each chunk but the first padded to its nine.
-function digitsOfChunks(chunks: readonly number[]): string {
-  return chunks.map((chunk) => String(chunk).padStart(CHUNK_DIGITS, '0')).join('');
+function* digitsOfChunks(chunks: readonly number[]): Work<string> {
+  const digits: string[] = new Array(chunks.length);
+  for (let i = 0; i < chunks.length; i++) {
+    digits[i] = String(chunks[i]).padStart(CHUNK_DIGITS, '0');
+    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 2;
+  }
+  return digits.join('');
 }
 
 // Multiplies the chunks in place by a small factor; returns the carry out of the first.
-function multiplyChunks(chunks: number[], factor: number): number {
+function* multiplyChunks(chunks: number[], factor: number): Work<number> {
   let carry = 0;
   for (let i = chunks.length - 1; i >= 0; i--) {
     const value = chunks[i] * factor + carry;
     carry = Math.floor(value / CHUNK);
     chunks[i] = value - carry * CHUNK;
+    if (i % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
   }
   return carry;
 }
 
 // Decimal digits (no leading zero) times a small factor.
-export function multiplyDecimal(digits: string, factor: number): string {
-  const chunks = chunksOf(digits);
-  const carry = multiplyChunks(chunks, factor);
-  return withoutLeadingZeros(`${carry}${digitsOfChunks(chunks)}`) || '0';
+export function* multiplyDecimal(digits: string, factor: number): Work<string> {
+  const chunks = yield* chunksOf(digits);
+  const carry = yield* multiplyChunks(chunks, factor);
+  return withoutLeadingZeros(`${carry}${yield* digitsOfChunks(chunks)}`) || '0';
 }
 
 // The decimal fraction 0.digits times a small factor: the whole part of the product and the
 // fraction digits, without trailing zeros ("" when the product is whole).
-export function multiplyDecimalFraction(digits: string, factor: number): [number, string] {
+export function* multiplyDecimalFraction(digits: string, factor: number): Work<[number, string]> {
   const padded = digits.padEnd(Math.ceil(digits.length / CHUNK_DIGITS) * CHUNK_DIGITS, '0');
-  const chunks = chunksOf(padded);
-  const carry = multiplyChunks(chunks, factor);
-  return [carry, withoutTrailingZeros(digitsOfChunks(chunks))];
+  const chunks = yield* chunksOf(padded);
+  const carry = yield* multiplyChunks(chunks, factor);
+  return [carry, withoutTrailingZeros(yield* digitsOfChunks(chunks))];
 }
 
 // larger - smaller, decimal digits without leading zeros, larger >= smaller.
-export function subtractDecimal(larger: string, smaller: string): string {
-  const chunks = chunksOf(larger);
-  const subtracted = chunksOf(smaller.padStart(larger.length, '0'));
+export function* subtractDecimal(larger: string, smaller: string): Work<string> {
+  const chunks = yield* chunksOf(larger);
+  const subtracted = yield* chunksOf(smaller.padStart(larger.length, '0'));
   let borrow = 0;
   for (let i = chunks.length - 1; i >= 0; i--) {
     const value = chunks[i] - subtracted[i] - borrow;
     borrow = value < 0 ? 1 : 0;
     chunks[i] = value + borrow * CHUNK;
+    if (i % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
   }
-  return withoutLeadingZeros(digitsOfChunks(chunks)) || '0';
+  return withoutLeadingZeros(yield* digitsOfChunks(chunks)) || '0';
 }
 
 // Past this many digits a fraction is read from its first digits plus one exact comparison.

@@ -178,9 +178,7 @@ export function multiplyUnits(aLength: number, bLength: number): number {
   if (short < KARATSUBA_THRESHOLD) return long * short + (long + short) * UNITS_PER_COLUMN;
   const half = (long + 1) >> 1;
   if (short <= half) {
-    return (
-      multiplyUnits(half, short) + multiplyUnits(long - half, short) + addUnits(long + short)
-    );
+    return multiplyUnits(half, short) + multiplyUnits(long - half, short) + addUnits(long + short);
   }
   return (
     multiplyUnits(half, half) +

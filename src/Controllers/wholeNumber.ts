@@ -6,6 +6,7 @@ import {
   limbArithmetic,
   LimbRadix,
   type Limbs,
+  multiplyUnits,
   nativeArithmetic,
 } from './limbs';
 import { done, finish, UNITS_PER_LIMB_TEXT, type Work } from './work';
@@ -194,4 +195,32 @@ export function wholeUnits(digitCount: number, base: number, targetBase: number)
 
 function writeLimbsUnits(limbs: number): number {
   return combineUnits(limbs) + limbs * UNITS_PER_LIMB_TEXT;
+}
+
+const decimalRadix = largestPowerBelow(10, binaryRadix.size);
+
+// 2^exponent in decimal, by squaring in a radix that is a power of ten: a few multiplications
+// of growing size, far less work than converting its million bits.
+export function* powerOfTwoInDecimal(exponent: number): Work<string> {
+  if (exponent <= LIMB_BITS) return (1n << BigInt(exponent)).toString();
+  const radix = new LimbRadix(decimalRadix.power);
+  const bits = exponent.toString(2);
+  // The first bits at once, as one limb or two.
+  const head = Math.min(bits.length, 11);
+  let power = radix.fromBigInt(1n << BigInt(parseInt(bits.slice(0, head), 2)));
+  for (let i = head; i < bits.length; i++) {
+    power = yield* radix.multiply(power, power);
+    if (bits[i] === '1') power = radix.add(power, power);
+  }
+  return yield* joinLimbDigits(power, 10, decimalRadix.exponent);
+}
+
+// The units that powerOfTwoInDecimal yields.
+export function powerOfTwoUnits(exponent: number): number {
+  let units = limbsFor(exponent) * UNITS_PER_LIMB_TEXT;
+  for (let bits = exponent; bits > LIMB_BITS; bits /= 2) {
+    const limbs = limbsFor(bits / 2);
+    units += multiplyUnits(limbs, limbs);
+  }
+  return units;
 }

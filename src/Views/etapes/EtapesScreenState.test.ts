@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 import type { EtapesWork } from '../../Controllers/etapes/types';
+import { machinePart } from '../../Controllers/machine/machineWork';
 import { Astuce, Exemple } from '../../Models/Astuces';
 import { type Base, bases } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
@@ -19,12 +20,22 @@ function tip(id: string): Astuce {
   });
 }
 
+// A worker that answers at once.
+function atOnce(): EtapesWorker {
+  return {
+    work: workOutEtapes,
+    machine: (request) => machinePart(request, request.part),
+    stop: jest.fn(),
+  };
+}
+
 // A worker whose answers come when the test says.
 function laterWorker() {
   const answers: (() => void)[] = [];
   const worker: EtapesWorker = {
     work: (request) =>
       new Promise<EtapesWork>((resolve) => answers.push(() => resolve(workOutEtapes(request)))),
+    machine: (request) => machinePart(request, request.part),
     stop: jest.fn(),
   };
   const answer = async () => {
@@ -37,7 +48,7 @@ function laterWorker() {
 function stateFor(
   params: Record<string, string | string[]> | undefined,
   tips: readonly Astuce[] = [],
-  worker: EtapesWorker = { work: workOutEtapes, stop: jest.fn() },
+  worker: EtapesWorker = atOnce(),
 ) {
   const clipboard = { setStringAsync: jest.fn(async () => true) };
   const state = new _EtapesScreenState(params, {
@@ -207,7 +218,7 @@ describe('the section "En machine" of _EtapesScreenState', () => {
       {
         clipboard: { setStringAsync: async () => true },
         loadTips: () => new Promise((resolve) => (tipsLoaded = resolve)),
-        worker: { work: workOutEtapes, stop: jest.fn() },
+        worker: atOnce(),
       },
     );
     state.initState();

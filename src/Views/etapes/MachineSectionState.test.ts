@@ -1,11 +1,11 @@
-import { machineWork } from '../../Controllers/machine/machineWork';
+import { machinePart } from '../../Controllers/machine/machineWork';
 import type { MachineSource } from '../../Controllers/machine/types';
 
 import { MachineSectionState } from './MachineSectionState';
 
 function shown(source: MachineSource): MachineSectionState {
   const machine = new MachineSectionState();
-  machine._show(source, machineWork(source));
+  machine._show(source, (part) => machinePart(source, part));
   return machine;
 }
 
