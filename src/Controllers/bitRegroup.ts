@@ -35,16 +35,24 @@ export function* regroupBits(digits: string, fromBits: number, toBits: number): 
   const sourceBase = 1 << fromBits;
   const targetBase = 1 << toBits;
   const groupsPerYield = Math.ceil(CHARACTERS_PER_YIELD / sourceDigits);
-  const groups: string[] = [];
+  // Joined a yield's groups at a time: one join of millions of short strings takes long.
+  const slices: string[] = [];
+  let groups: string[] = [];
   for (let end = digits.length; end > 0; end -= sourceDigits) {
     const start = Math.max(0, end - sourceDigits);
     let value = 0;
     for (let i = start; i < end; i++) value = value * sourceBase + digitValue(digits.charCodeAt(i));
     const written = value.toString(targetBase).toUpperCase();
     groups.push(start === 0 ? written : written.padStart(targetDigits, '0'));
-    if (groups.length % groupsPerYield === 0) yield characterUnits(4 * CHARACTERS_PER_YIELD);
+    if (groups.length === groupsPerYield) {
+      slices.push(groups.reverse().join(''));
+      groups = [];
+      yield characterUnits(4 * CHARACTERS_PER_YIELD);
+    }
   }
-  return groups.reverse().join('');
+  slices.push(groups.reverse().join(''));
+  yield characterUnits(CHARACTERS_PER_YIELD);
+  return slices.reverse().join('');
 }
 
 // The units regroupBits yields for this many digits.

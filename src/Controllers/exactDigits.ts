@@ -6,6 +6,7 @@ import { characterUnits, type Work } from './work';
 
 export function withoutLeadingZeros(digits: string): string {
   const first = digits.search(/[^0]/);
+  if (first === 0) return digits;
   return first < 0 ? '' : digits.slice(first);
 }
 
@@ -29,13 +30,15 @@ export function decimalPassUnits(digitCount: number): number {
   return (digitCount / (CHUNKS_PER_YIELD * CHUNK_DIGITS)) * UNITS_PER_YIELD;
 }
 
-// Cuts decimal digits into chunks from the right; the first chunk may be short.
+// Cuts decimal digits into chunks from the right; the first chunk may be short. Filled from
+// the first: Hermes fills a new array from its end in quadratic time.
 function* chunksOf(digits: string): Work<number[]> {
   const count = Math.ceil(digits.length / CHUNK_DIGITS);
   const chunks: number[] = new Array(count);
-  for (let i = count - 1, end = digits.length; i >= 0; i--, end -= CHUNK_DIGITS) {
+  for (let i = 0, end = digits.length - (count - 1) * CHUNK_DIGITS; i < count; i++) {
     chunks[i] = Number(digits.slice(Math.max(0, end - CHUNK_DIGITS), end));
-    if (i % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
+    end += CHUNK_DIGITS;
+    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
   }
   return chunks;
 }
@@ -45,26 +48,33 @@ function* chunksOf(digits: string): Work<number[]> {
 export function* divideDecimal(digits: string, divisor: number): Work<[string, number]> {
   const firstLength = digits.length % CHUNK_DIGITS || CHUNK_DIGITS;
   const chunks = yield* chunksOf(digits);
-  const quotient: string[] = new Array(chunks.length);
   let remainder = 0;
   for (let i = 0; i < chunks.length; i++) {
     const value = remainder * CHUNK + chunks[i];
     const digit = Math.floor(value / divisor);
     remainder = value - digit * divisor;
-    quotient[i] = String(digit).padStart(i === 0 ? firstLength : CHUNK_DIGITS, '0');
-    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield (3 * UNITS_PER_YIELD) / 4;
+    chunks[i] = digit;
+    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 4;
   }
-  return [withoutLeadingZeros(quotient.join('')) || '0', remainder];
+  const quotient = yield* digitsOfChunks(chunks, firstLength);
+  return [withoutLeadingZeros(quotient) || '0', remainder];
 }
 
-// Chunks back to their digits, each chunk but the first padded to its nine.
-function* digitsOfChunks(chunks: readonly number[]): Work<string> {
-  const digits: string[] = new Array(chunks.length);
+// Chunks back to their digits, each chunk padded to its nine, the first to firstLength;
+// joined a yield's chunks at a time, as one join of so many short strings takes long.
+function* digitsOfChunks(chunks: readonly number[], firstLength = CHUNK_DIGITS): Work<string> {
+  const slices: string[] = [];
+  let digits: string[] = [];
   for (let i = 0; i < chunks.length; i++) {
-    digits[i] = String(chunks[i]).padStart(CHUNK_DIGITS, '0');
-    if ((i + 1) % CHUNKS_PER_YIELD === 0) yield UNITS_PER_YIELD / 2;
+    digits.push(String(chunks[i]).padStart(i === 0 ? firstLength : CHUNK_DIGITS, '0'));
+    if (digits.length === CHUNKS_PER_YIELD) {
+      slices.push(digits.join(''));
+      digits = [];
+      yield UNITS_PER_YIELD / 2;
+    }
   }
-  return digits.join('');
+  slices.push(digits.join(''));
+  return slices.join('');
 }
 
 // Multiplies the chunks in place by a small factor; returns the carry out of the first.

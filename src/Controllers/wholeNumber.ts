@@ -9,7 +9,7 @@ import {
   multiplyUnits,
   nativeArithmetic,
 } from './limbs';
-import { done, finish, UNITS_PER_LIMB_TEXT, type Work } from './work';
+import { characterUnits, done, finish, UNITS_PER_LIMB_TEXT, type Work } from './work';
 
 // The integer part of a number, held in the form that converts it fastest on this engine:
 // - the digits themselves, when their base is a power of two (they are the number's bits);
@@ -125,7 +125,9 @@ function* joinLimbDigits(limbs: Limbs, base: number, digitsPerLimb: number): Wor
     written[i] = i === 0 ? digits : digits.padStart(digitsPerLimb, '0');
     if ((i + 1) % LIMBS_PER_YIELD === 0) yield LIMBS_PER_YIELD * UNITS_PER_LIMB_TEXT;
   }
-  return written.join('').toUpperCase();
+  const digits = written.join('');
+  yield characterUnits(digits.length);
+  return digits.toUpperCase();
 }
 
 // Past the engine's cap, to a base that is no power of two: the limbs are recombined in a

@@ -7,7 +7,7 @@ import { cutFraction, decimalPassUnits, withoutTrailingZeros } from '../exactDig
 import { type Expansion, expansionOf } from '../exactExpansion';
 import { Numbrel } from '../Numbrel';
 import { powerOfTwoUnits } from '../wholeNumber';
-import { finish, type Work } from '../work';
+import { characterUnits, finish, type Work } from '../work';
 
 import { divisions, multiplications } from './divisions';
 import { type IntegerInBases, integerInBasesOf } from './integerInBases';
@@ -154,12 +154,14 @@ function* buildEtapesWork(request: EtapesRequest, inBases: IntegerInBases): Work
   const pieces = piecesOf(number);
   const integer = yield* inBases.in(toBase);
   const etapes = yield* stepsOf(pieces, fromBase, toBase, integer, inBases);
+  yield characterUnits(integer.length);
   const last = etapes[etapes.length - 1];
   // Multiplications that stop where a fraction part comes back give fewer digits than kept.
   const exact =
     last.kind === 'multiplications'
       ? joined(integer, cutFraction(pieces.fraction, fromBase, toBase, PRECISION))
       : resultOf(last);
+  yield characterUnits(exact.length);
   const expansion = yield* expansionOf(pieces.fraction, fromBase, toBase);
   // The converter's fraction does not depend on the integer part, which is exact in both.
   const converterFraction =

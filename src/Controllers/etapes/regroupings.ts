@@ -4,7 +4,7 @@
 import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitSymbol, digitValue } from '../bitRegroup';
 import { withoutTrailingZeros } from '../exactDigits';
-import { done, type Work } from '../work';
+import { characterUnits, done, type Work } from '../work';
 
 import type { IntegerInBases } from './integerInBases';
 import { elide } from './limits';
@@ -54,6 +54,7 @@ function* toBits(
   const fraction = pieces.fraction.slice(0, Math.ceil(neededBits / width));
   const fractionBits = Array.from(fraction, (digit) => bitsOf(digit, width)).join('');
   const integerBits = integer === '' ? '' : yield* inBases.in(2);
+  yield characterUnits(integerBits.length);
   const continues = continuesPast(pieces.fraction, fraction.length);
   const limit = keptIn === 2 ? PRECISION : Number.POSITIVE_INFINITY;
   const kept = pieces.fraction === '' ? noFraction : keptFraction(fractionBits, continues, limit);
@@ -94,7 +95,13 @@ function* fromBits(
 ): Work<GroupingEtape> {
   const width = bitsPerDigit(toBase);
   const zerosAddedLeft = (width - (bits.integer.length % width)) % width;
-  const integerBits = '0'.repeat(zerosAddedLeft) + bits.integer;
+  // The integer's groups, the first padded with the zeros added, read in place: the bits of a
+  // long number are millions.
+  const integerGroupAt = (i: number) => {
+    const start = i * width - zerosAddedLeft;
+    const group = bits.integer.slice(Math.max(0, start), start + width).padStart(width, '0');
+    return { bits: group, digit: digitOfBits(group) };
+  };
   const fraction = bits.fraction.slice(0, PRECISION * width);
   const zerosAddedRight = (width - (fraction.length % width)) % width;
   const fractionBits = fraction + '0'.repeat(zerosAddedRight);
@@ -118,8 +125,8 @@ function* fromBits(
     toBase,
     bitsPerGroup: width,
     source: joined(bits.integer || '0', bits.fraction),
-    integerGroups: yield* elide(integerBits.length / width, inputDigits, (i) =>
-      done(groupAt(integerBits)(i)),
+    integerGroups: yield* elide((zerosAddedLeft + bits.integer.length) / width, inputDigits, (i) =>
+      done(integerGroupAt(i)),
     ),
     fractionGroups,
     zerosAddedLeft,
@@ -149,6 +156,8 @@ export function* regroupings(
   if (toBase === 2) return [yield* toBits(pieces, fromBase, 2, inBases)];
   const first = yield* toBits(pieces, fromBase, toBase, inBases);
   const continues = continuesPast(pieces.fraction, first.fractionGroups.length);
+  yield characterUnits(first.result.length);
   const bits = piecesOf(first.result);
+  yield characterUnits(first.result.length);
   return [first, yield* fromBits(bits, toBase, pieces.integer.length, continues, inBases)];
 }

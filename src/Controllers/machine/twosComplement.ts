@@ -80,13 +80,17 @@ function* otherBits(bits: string, sum: string): Work<OtherBits> {
 
 function* writing(nBits: string, width: number, integer: string): Work<TwosComplementWriting> {
   const bits = nBits.padStart(width, '0');
+  // Each string of millions of bits made costs a few milliseconds on a phone.
+  yield characterUnits(width);
   const flipped = yield* inverted(bits);
+  yield characterUnits(width);
   // Adding 1 carries through the trailing ones of the inverted bits, the trailing zeros of n,
   // which stay zeros; the last 1 of n stays 1.
   const lastOne = bits.lastIndexOf('1');
   const carries = width - 1 - lastOne;
   const carryDropped = lastOne < 0;
   const result = carryDropped ? bits : `${flipped.slice(0, lastOne)}1${bits.slice(lastOne + 1)}`;
+  yield characterUnits(width);
   const hex = (yield* regroupBits(withoutLeadingZeros(result) || '0', 1, 4)).padStart(
     width / 4,
     '0',
@@ -141,6 +145,7 @@ export function* twosComplementWork(
 ): Work<TwosComplement> {
   const pieces = piecesOf(source.number);
   const nBits = withoutLeadingZeros(yield* inBases.in(2));
+  yield characterUnits(nBits.length);
   const integer = yield* inBases.in(10);
   const needed = bitsNeeded(nBits);
   const { width, pastStandardWidths } = smallestWidthFor(needed);
