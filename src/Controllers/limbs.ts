@@ -198,7 +198,7 @@ export interface PieceArithmetic<T> {
 export const nativeArithmetic: PieceArithmetic<bigint> = {
   fromPiece: (piece) => piece,
   add: (a, b) => a + b,
-  // eslint-disable-next-line require-yield
+
   *multiply(a, b) {
     return a * b;
   },

@@ -13,7 +13,7 @@ export function finish<T>(work: Work<T>): T {
 }
 
 // Work already done: a value as a Work, for a step that sometimes has nothing to compute.
-// eslint-disable-next-line require-yield
+
 export function* done<T>(value: T): Work<T> {
   return value;
 }

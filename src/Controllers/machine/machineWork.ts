@@ -1,5 +1,5 @@
-import { decimalPassUnits } from '../exactDigits';
 import { type IntegerInBases, integerInBasesOf } from '../etapes/integerInBases';
+import { decimalPassUnits } from '../exactDigits';
 import { powerOfTwoUnits } from '../wholeNumber';
 import { finish, type Work } from '../work';
 
