@@ -140,32 +140,51 @@ async function bundleForHermes(engine, entry = entryFile) {
   return engine.isV1 ? metroBundle(entry) : babelBundle({ lowerClasses: true });
 }
 
+function runTool(binary, args, timeout) {
+  return spawnSync(binary, args, { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout });
+}
+
+// The script as V1 bytecode, in a folder of its own: { bytecodeFile, remove() }.
+function compileForHermes(script, timeoutMs = 120000) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    const scriptFile = path.join(dir, 'script.js');
+    const bytecodeFile = path.join(dir, 'script.hbc');
+    fs.writeFileSync(scriptFile, script);
+    // -w: the scripts use print() and BigInt, globals the engine has at run time.
+    const compile = runTool(
+      hermescBinary(),
+      ['-emit-binary', '-out', bytecodeFile, scriptFile, '-O', '-w'],
+      timeoutMs,
+    );
+    if (compile.status !== 0) {
+      throw new Error(`hermesc failed (status ${compile.status}):\n${compile.stderr}`);
+    }
+    return { dir, bytecodeFile, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
 // Runs script (the bundle followed by a body that print()s its results) on the engine.
 // Returns { stdout, stderr, status, timedOut }.
 function runOnHermes(engine, script, timeoutMs) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
-  const scriptFile = path.join(dir, 'script.js');
-  const run = (binary, args, timeout) =>
-    spawnSync(binary, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout });
-  try {
+  let folder;
+  let args;
+  if (engine.isV1) {
+    folder = compileForHermes(script, timeoutMs);
+    args = [folder.bytecodeFile];
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
+    folder = { remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+    const scriptFile = path.join(dir, 'script.js');
     fs.writeFileSync(scriptFile, script);
-    let args;
-    if (engine.isV1) {
-      const bytecodeFile = path.join(dir, 'script.hbc');
-      // -w: the scripts use print() and BigInt, globals the engine has at run time.
-      const compile = run(
-        hermescBinary(),
-        ['-emit-binary', '-out', bytecodeFile, scriptFile, '-O', '-w'],
-        timeoutMs,
-      );
-      if (compile.status !== 0) {
-        throw new Error(`hermesc failed (status ${compile.status}):\n${compile.stderr}`);
-      }
-      args = [bytecodeFile];
-    } else {
-      args = ['-w', scriptFile];
-    }
-    const result = run(engine.binary, args, timeoutMs);
+    args = ['-w', scriptFile];
+  }
+  try {
+    const result = runTool(engine.binary, args, timeoutMs);
     return {
       stdout: result.stdout,
       stderr: result.stderr,
@@ -174,8 +193,8 @@ function runOnHermes(engine, script, timeoutMs) {
       error: result.error,
     };
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
-module.exports = { babelBundle, bundleForHermes, findHermes, runOnHermes };
+module.exports = { babelBundle, bundleForHermes, compileForHermes, findHermes, runOnHermes };
