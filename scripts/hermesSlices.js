@@ -2,6 +2,7 @@
 // src/platform/conversion/slicedRun.ts, here through a scheduler that calls the next slice at
 // once), beside the same work run straight through in the same process. Each result is
 // compared with V8's, which runs the same bundle.
+/* global Buffer */
 const { spawn } = require('child_process');
 const vm = require('vm');
 
