@@ -246,4 +246,24 @@ describe('the section "En machine" of _EtapesScreenState', () => {
     await new Promise(process.nextTick);
     expect(gone._machine._shown).toBe(false);
   });
+
+  it('asks the worker for a part once opened, and stops it when the page goes', async () => {
+    const worker = atOnce();
+    const machine = jest.spyOn(worker, 'machine');
+    const { state } = stateFor({ nombre: '300', de: '10', vers: '2' }, [], worker);
+    state.initState();
+    await new Promise(process.nextTick);
+    expect(machine).not.toHaveBeenCalled();
+    state._machine._toggle('twosComplement');
+    expect(machine.mock.calls[0][0]).toEqual({
+      number: '300',
+      fromBase: 10,
+      toBase: 2,
+      part: 'twosComplement',
+    });
+    expect(state._machine._twosComplement?.chosenWidth).toBe(16);
+    // The steps came long ago; a part may still run.
+    state.dispose();
+    expect(worker.stop).toHaveBeenCalledTimes(1);
+  });
 });
