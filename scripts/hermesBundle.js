@@ -6,15 +6,14 @@
 // HERMES_BIN, else at ../shared/tools/hermes-v1/hermes beside the project), the older engine
 // of hermes-engine-cli 0.12 runs a Babel build instead: it reads no V1 bytecode and predates
 // class syntax.
-/* global __dirname */
+/* global __dirname, Buffer */
 const babel = require('@babel/core');
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const projectDir = path.join(__dirname, '..');
-const controllersDir = path.join(projectDir, 'src', 'Controllers');
 const entryFile = path.join(__dirname, 'hermesEntry.js');
 
 const hermesV1Default = path.join(projectDir, '..', 'shared', 'tools', 'hermes-v1', 'hermes');
@@ -74,35 +73,51 @@ function compileWithBabel(file, lowerClasses) {
   }).code;
 }
 
-// A plain script that sets globalThis.NumbrelModule to the exports of Numbrel.ts, compiled
-// by Babel: for Node (vm), and with classes lowered for hermes-engine-cli 0.12.
-function babelBundle({ lowerClasses }) {
-  // Numbrel.ts and the modules beside it that it imports, directly or not.
+// A plain script that sets a global to the exports of each module of `globals` (paths under
+// srcDir, without their ending), compiled by Babel with the modules they import: for Node
+// (vm), with classes lowered for hermes-engine-cli 0.12, or from another version's sources.
+function babelBundle({
+  lowerClasses,
+  srcDir = path.join(projectDir, 'src'),
+  globals = { NumbrelModule: 'Controllers/Numbrel' },
+}) {
   const compiled = new Map();
-  const pending = ['Numbrel'];
+  const pending = Object.values(globals);
   while (pending.length > 0) {
-    const name = pending.pop();
-    if (compiled.has(name)) continue;
-    const code = compileWithBabel(path.join(controllersDir, `${name}.ts`), lowerClasses);
-    compiled.set(name, code);
-    for (const [, imported] of code.matchAll(/require\("\.\/([\w.]+)"\)/g)) pending.push(imported);
+    const id = pending.pop();
+    if (compiled.has(id)) continue;
+    const file = ['.ts', '.tsx'].map((end) => path.join(srcDir, id + end)).find(fs.existsSync);
+    const code = compileWithBabel(file, lowerClasses);
+    // Each relative import, to the id of the module it names.
+    const imports = {};
+    for (const [, request] of code.matchAll(/require\("(\.[^"]+)"\)/g)) {
+      imports[request] = path.posix.join(path.posix.dirname(id), request);
+      pending.push(imports[request]);
+    }
+    compiled.set(id, { code, imports });
   }
   const definitions = [...compiled].map(
-    ([name, code]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${code}\n}`,
+    ([id, { code, imports }]) =>
+      `${JSON.stringify(id)}: [${JSON.stringify(imports)}, function (module, exports, require) {\n${code}\n}]`,
+  );
+  const assignments = Object.entries(globals).map(
+    ([name, id]) => `globalThis[${JSON.stringify(name)}] = load(${JSON.stringify(id)});`,
   );
   return `(function () {
   var definitions = {${definitions.join(',\n')}};
   var cache = {};
-  function require(request) {
-    var name = request.replace(/^\\.\\//, '');
-    if (!cache[name]) {
+  function load(id) {
+    if (!cache[id]) {
       var module = { exports: {} };
-      cache[name] = module;
-      definitions[name](module, module.exports, require);
+      cache[id] = module;
+      var imports = definitions[id][0];
+      definitions[id][1](module, module.exports, function (request) {
+        return load(imports[request]);
+      });
     }
-    return cache[name].exports;
+    return cache[id].exports;
   }
-  globalThis.NumbrelModule = require('Numbrel');
+  ${assignments.join('\n  ')}
 })();
 `;
 }
@@ -197,4 +212,31 @@ function runOnHermes(engine, script, timeoutMs) {
   }
 }
 
-module.exports = { babelBundle, bundleForHermes, compileForHermes, findHermes, runOnHermes };
+// As runOnHermes, for Hermes V1, without holding this process: runs side by side.
+function runOnHermesAsync(engine, script, timeoutMs) {
+  const folder = compileForHermes(script, timeoutMs);
+  return new Promise((resolve) => {
+    const child = spawn(engine.binary, [folder.bytecodeFile]);
+    const out = [];
+    const err = [];
+    child.stdout.on('data', (chunk) => out.push(chunk));
+    child.stderr.on('data', (chunk) => err.push(chunk));
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      child.kill('SIGKILL');
+    }, timeoutMs);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      folder.remove();
+      resolve({
+        status,
+        timedOut,
+        stdout: Buffer.concat(out).toString(),
+        stderr: Buffer.concat(err).toString(),
+      });
+    });
+  });
+}
+
+module.exports = { babelBundle, bundleForHermes, findHermes, runOnHermes, runOnHermesAsync };

@@ -2,11 +2,9 @@
 // src/platform/conversion/slicedRun.ts, here through a scheduler that calls the next slice at
 // once), beside the same work run straight through in the same process. Each result is
 // compared with V8's, which runs the same bundle.
-/* global Buffer */
-const { spawn } = require('child_process');
 const vm = require('vm');
 
-const { bundleForHermes, compileForHermes } = require('./hermesBundle');
+const { bundleForHermes, runOnHermesAsync } = require('./hermesBundle');
 
 // The functions below also run inside Hermes (injected as source): plain functions only.
 
@@ -118,25 +116,6 @@ function v8Text(bundle, testCase) {
   );
 }
 
-function runHermesAsync(engine, bytecodeFile, timeoutMs) {
-  return new Promise((resolve) => {
-    const child = spawn(engine.binary, [bytecodeFile]);
-    const out = [];
-    const err = [];
-    child.stdout.on('data', (chunk) => out.push(chunk));
-    child.stderr.on('data', (chunk) => err.push(chunk));
-    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
-    child.on('close', (status) => {
-      clearTimeout(timer);
-      resolve({
-        status,
-        stdout: Buffer.concat(out).toString(),
-        stderr: Buffer.concat(err).toString(),
-      });
-    });
-  });
-}
-
 // Runs each case in a Hermes process of its own, all at once; resolves to one row per case.
 async function runSlicedCases(engine, cases, budgetMs) {
   const bundle = await bundleForHermes(engine);
@@ -149,18 +128,14 @@ async function runSlicedCases(engine, cases, budgetMs) {
         runCase.toString(),
         `runCase(${JSON.stringify(testCase)}, ${budgetMs}, function () { return Date.now(); }, print);`,
       ].join('\n');
-      const compiled = compileForHermes(script);
-      try {
-        const run = await runHermesAsync(engine, compiled.bytecodeFile, 600000);
-        if (run.status !== 0)
-          return { testCase, failed: run.stderr.split('\n')[0] || `status ${run.status}` };
-        const row = JSON.parse(run.stdout);
-        if (row.failed) return { testCase, failed: row.failed };
-        const { text, ...figures } = row;
-        return { testCase, ...figures, sameAsV8: text === v8Text(bundle, testCase) };
-      } finally {
-        compiled.remove();
+      const run = await runOnHermesAsync(engine, script, 600000);
+      if (run.status !== 0) {
+        return { testCase, failed: run.stderr.split('\n')[0] || `status ${run.status}` };
       }
+      const row = JSON.parse(run.stdout);
+      if (row.failed) return { testCase, failed: row.failed };
+      const { text, ...figures } = row;
+      return { testCase, ...figures, sameAsV8: text === v8Text(bundle, testCase) };
     }),
   );
   return rows;
