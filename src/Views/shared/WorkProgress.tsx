@@ -25,12 +25,8 @@ export function WorkProgress({ label, percent, color, size, testID }: WorkProgre
     <View style={styles.column}>
       <ActivityIndicator size={size} color={color} accessibilityLabel={label} testID={testID} />
       {percent !== null && (
-        <AppText
-          variant="caption"
-          style={[styles.percent, { color }]}
-          accessibilityLiveRegion="polite"
-          testID={`${testID}-percent`}
-        >
+        // Not a live region: a screen reader would read out every percentage.
+        <AppText variant="caption" style={[styles.percent, { color }]} testID={`${testID}-percent`}>
           {progressText(label, percent)}
         </AppText>
       )}
