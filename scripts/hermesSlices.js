@@ -33,21 +33,18 @@ function workOf(testCase, number) {
   throw new Error(`no work ${testCase.kind}`);
 }
 
-// The straight run, then the sliced one; prints a line of JSON with their times, the
+// Straight and sliced runs of the work, in turns; prints a line of JSON with their times, the
 // longest stretch between two yields, the longest slice and the result's text.
 function runCase(testCase, budgetMs, now, print) {
   const slices = globalThis.NumbrelSlices;
   const number = pseudoRandomDigits(testCase.digits, testCase.fromBase, testCase.seed);
-  // Straight through twice, before and after the sliced run, the faster counted: the first
-  // run of a process also grows its heap.
+  // Each way twice, in turns, the faster counted: the first run of a process also grows its
+  // heap, and the machine may be busy.
   const straightRun = () => {
     const began = now();
     const text = JSON.stringify(slices.finish(workOf(testCase, number)));
     return { text, ms: now() - began };
   };
-  const first = straightRun();
-  const straight = first.text;
-  let start;
   // The driver reads the clock after every yield: the time between two readings is the
   // longest any yield kept the thread.
   let lastReading = now();
@@ -58,26 +55,30 @@ function runCase(testCase, budgetMs, now, print) {
     lastReading = reading;
     return reading;
   };
-  const queue = [];
-  const scheduler = {
-    now: clock,
-    schedule: (slice) => queue.push(slice),
-    cancel: () => {},
-  };
   let longestSliceMs = 0;
   let sliceCount = 0;
-  start = now();
-  lastReading = start;
-  const run = slices.runInSlices(workOf(testCase, number), scheduler, { sliceMs: budgetMs });
-  while (queue.length > 0) {
-    const sliceStart = now();
-    const next = queue.shift()();
-    longestSliceMs = Math.max(longestSliceMs, now() - sliceStart);
-    sliceCount++;
-    if (next !== null) queue.push(next);
-  }
-  const slicedMs = now() - start;
+  const slicedRun = () => {
+    const queue = [];
+    const scheduler = { now: clock, schedule: (slice) => queue.push(slice), cancel: () => {} };
+    sliceCount = 0;
+    const began = now();
+    lastReading = began;
+    const run = slices.runInSlices(workOf(testCase, number), scheduler, { sliceMs: budgetMs });
+    while (queue.length > 0) {
+      const sliceStart = now();
+      const next = queue.shift()();
+      longestSliceMs = Math.max(longestSliceMs, now() - sliceStart);
+      sliceCount++;
+      if (next !== null) queue.push(next);
+    }
+    return { run, ms: now() - began };
+  };
+  const first = straightRun();
+  const straight = first.text;
+  const firstSliced = slicedRun();
   const straightMs = Math.min(first.ms, straightRun().ms);
+  const { run, ms } = slicedRun();
+  const slicedMs = Math.min(firstSliced.ms, ms);
   run.outcome.then(
     (value) => {
       const text = JSON.stringify(value);

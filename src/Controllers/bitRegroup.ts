@@ -30,29 +30,42 @@ export function* regroupBits(digits: string, fromBits: number, toBits: number): 
   const commonBits = (fromBits * toBits) / greatestCommonDivisor(fromBits, toBits);
   // As many whole common groups as a double holds exactly.
   const groupBits = commonBits * Math.floor(48 / commonBits);
-  const sourceDigits = groupBits / fromBits;
-  const targetDigits = groupBits / toBits;
+  const groups = { fromBits, toBits, sourceDigits: groupBits / fromBits };
+  const sliceDigits = groups.sourceDigits * Math.ceil(CHARACTERS_PER_YIELD / groups.sourceDigits);
+  // A slice of groups at a time, from the least significant; one join of millions of short
+  // strings takes long.
+  const slices: string[] = [];
+  for (let end = digits.length; end > 0; end -= sliceDigits) {
+    slices.push(regroupSlice(digits, Math.max(0, end - sliceDigits), end, groups));
+    yield characterUnits(4 * CHARACTERS_PER_YIELD);
+  }
+  return slices.reverse().join('');
+}
+
+type Groups = { fromBits: number; toBits: number; sourceDigits: number };
+
+// digits[start..end) regrouped, end - start a whole number of groups unless start is 0. A
+// plain function: Hermes keeps a generator's locals in its environment, far slower to reach.
+function regroupSlice(
+  digits: string,
+  start: number,
+  end: number,
+  { fromBits, toBits, sourceDigits }: Groups,
+): string {
+  const targetDigits = (sourceDigits * fromBits) / toBits;
   const sourceBase = 1 << fromBits;
   const targetBase = 1 << toBits;
-  const groupsPerYield = Math.ceil(CHARACTERS_PER_YIELD / sourceDigits);
-  // Joined a yield's groups at a time: one join of millions of short strings takes long.
-  const slices: string[] = [];
-  let groups: string[] = [];
-  for (let end = digits.length; end > 0; end -= sourceDigits) {
-    const start = Math.max(0, end - sourceDigits);
+  const groups: string[] = [];
+  for (let groupEnd = end; groupEnd > start; groupEnd -= sourceDigits) {
+    const groupStart = Math.max(start, groupEnd - sourceDigits);
     let value = 0;
-    for (let i = start; i < end; i++) value = value * sourceBase + digitValue(digits.charCodeAt(i));
-    const written = value.toString(targetBase).toUpperCase();
-    groups.push(start === 0 ? written : written.padStart(targetDigits, '0'));
-    if (groups.length === groupsPerYield) {
-      slices.push(groups.reverse().join(''));
-      groups = [];
-      yield characterUnits(4 * CHARACTERS_PER_YIELD);
+    for (let i = groupStart; i < groupEnd; i++) {
+      value = value * sourceBase + digitValue(digits.charCodeAt(i));
     }
+    const written = value.toString(targetBase).toUpperCase();
+    groups.push(groupStart === 0 ? written : written.padStart(targetDigits, '0'));
   }
-  slices.push(groups.reverse().join(''));
-  yield characterUnits(CHARACTERS_PER_YIELD);
-  return slices.reverse().join('');
+  return groups.reverse().join('');
 }
 
 // The units regroupBits yields for this many digits.

@@ -66,45 +66,84 @@ function lowestTerms(numerator: bigint, fromBase: number, length: number) {
   return { numerator, powers };
 }
 
-// The block from the remainder where it starts: its first digits and its length, or null
-// past the search.
 // Steps of the search between two yields.
 const SEARCH_STEPS_PER_YIELD = 16_384;
 
-function* periodFrom(
-  start: bigint,
-  denominator: bigint,
-  base: number,
-): Work<{ period: string; periodLength: number } | null> {
-  let period = '';
+type Found = { period: string; periodLength: number };
+
+// Where the search for the block stands: the remainder after `length` digits of the block.
+type Search<T> = { rest: T; length: number; period: string };
+
+// The block from the remainder where it starts: its first digits and its length, or null past
+// the search. The steps run a block at a time in plain functions, which Hermes runs far faster
+// than a generator's loop.
+function* periodFrom(start: bigint, denominator: bigint, base: number): Work<Found | null> {
   if (denominator * BigInt(base) < 2n ** 53n) {
-    const divisor = Number(denominator);
-    const first = Number(start);
-    let rest = first;
-    for (let length = 1; length <= PERIOD_SEARCH_DIGITS; length++) {
-      rest *= base;
-      const digit = Math.floor(rest / divisor);
-      rest -= digit * divisor;
-      if (length <= PERIOD_SHOWN) period += digitSymbol(digit);
-      if (rest === first) return { period, periodLength: length };
-      if (length % SEARCH_STEPS_PER_YIELD === 0) yield SEARCH_STEPS_PER_YIELD / 32;
+    const search: Search<number> = { rest: Number(start), length: 0, period: '' };
+    while (search.length < PERIOD_SEARCH_DIGITS) {
+      const limit = Math.min(PERIOD_SEARCH_DIGITS, search.length + SEARCH_STEPS_PER_YIELD);
+      if (searchInDoubles(search, Number(start), Number(denominator), base, limit)) {
+        return { period: search.period, periodLength: search.length };
+      }
+      yield SEARCH_STEPS_PER_YIELD / 32;
     }
     return null;
   }
-  const bigBase = BigInt(base);
   const denominatorBits = denominator.toString(2).length;
   const steps = Math.floor(PERIOD_SEARCH_BIGINT_BIT_STEPS / denominatorBits);
   const stepsPerYield = Math.max(1, Math.floor((64 * SEARCH_STEPS_PER_YIELD) / denominatorBits));
-  let rest = start;
-  for (let length = 1; length <= steps; length++) {
-    rest *= bigBase;
+  const search: Search<bigint> = { rest: start, length: 0, period: '' };
+  while (search.length < steps) {
+    const limit = Math.min(steps, search.length + stepsPerYield);
+    if (searchInBigInts(search, start, denominator, BigInt(base), limit)) {
+      return { period: search.period, periodLength: search.length };
+    }
+    yield SEARCH_STEPS_PER_YIELD / 32;
+  }
+  return null;
+}
+
+// The next digits up to `limit` of them; true once the remainder is back to first.
+function searchInDoubles(
+  search: Search<number>,
+  first: number,
+  divisor: number,
+  base: number,
+  limit: number,
+): boolean {
+  let { rest, length, period } = search;
+  let found = false;
+  while (length < limit && !found) {
+    length++;
+    rest *= base;
+    const digit = Math.floor(rest / divisor);
+    rest -= digit * divisor;
+    if (length <= PERIOD_SHOWN) period += digitSymbol(digit);
+    found = rest === first;
+  }
+  Object.assign(search, { rest, length, period });
+  return found;
+}
+
+function searchInBigInts(
+  search: Search<bigint>,
+  first: bigint,
+  denominator: bigint,
+  base: bigint,
+  limit: number,
+): boolean {
+  let { rest, length, period } = search;
+  let found = false;
+  while (length < limit && !found) {
+    length++;
+    rest *= base;
     const digit = rest / denominator;
     rest -= digit * denominator;
     if (length <= PERIOD_SHOWN) period += digitSymbol(Number(digit));
-    if (rest === start) return { period, periodLength: length };
-    if (length % stepsPerYield === 0) yield SEARCH_STEPS_PER_YIELD / 32;
+    found = rest === first;
   }
-  return null;
+  Object.assign(search, { rest, length, period });
+  return found;
 }
 
 // The bits of a decimal fraction that ends in base 2, or null: it ends there only if it is

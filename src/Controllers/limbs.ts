@@ -107,60 +107,134 @@ export class LimbRadix {
     return trimmed(difference);
   }
 
-  // Yields after each schoolbook leaf and between the linear steps of a Karatsuba node.
+  // Yields after each schoolbook leaf and between the products of a Karatsuba node. A product
+  // of up to PRODUCTS_AT_ONCE limb products is worked at once, in plain functions: on Hermes a
+  // generator for each small node would cost more than its work.
   *multiply(a: Limbs, b: Limbs): Work<Limbs> {
-    const [long, short] = a.length >= b.length ? [a, b] : [b, a];
-    if (short.length === 0) return [];
-    if (short.length < KARATSUBA_THRESHOLD) return yield* this.schoolbook(long, short);
-    const half = (long.length + 1) >> 1;
-    const longLow = trimmed(long.slice(0, half));
-    const longHigh = long.slice(half);
-    if (short.length <= half) {
-      const lowProduct = yield* this.multiply(longLow, short);
-      const highProduct = yield* this.multiply(longHigh, short);
-      yield addUnits(long.length + short.length);
-      return this.addShifted(lowProduct, highProduct, half);
+    const [long, short] = ordered(a, b);
+    if (long.length * short.length <= PRODUCTS_AT_ONCE) {
+      const product = this.multiplyAtOnce(long, short);
+      yield multiplyUnits(long.length, short.length);
+      return product;
     }
-    const shortLow = trimmed(short.slice(0, half));
-    const shortHigh = short.slice(half);
-    const low = yield* this.multiply(longLow, shortLow);
-    const high = yield* this.multiply(longHigh, shortHigh);
-    const longSum = this.add(longLow, longHigh);
-    const shortSum = this.add(shortLow, shortHigh);
-    yield addUnits(long.length + short.length);
-    const sums = yield* this.multiply(longSum, shortSum);
-    const middle = this.subtract(this.subtract(sums, low), high);
-    yield addUnits(2 * sums.length);
-    const product = this.addShifted(this.addShifted(low, middle, half), high, 2 * half);
-    yield addUnits(2 * product.length);
-    return product;
+    if (short.length < KARATSUBA_THRESHOLD) return yield* this.schoolbook(long, short);
+    const node = karatsubaNode(long, short);
+    if (node.kind === 'unbalanced') {
+      const low = yield* this.multiply(node.longLow, short);
+      const high = yield* this.multiply(node.longHigh, short);
+      yield addUnits(long.length + short.length);
+      return this.addShifted(low, high, node.half);
+    }
+    const low = yield* this.multiply(node.longLow, node.shortLow);
+    const high = yield* this.multiply(node.longHigh, node.shortHigh);
+    const sums = yield* this.multiply(
+      this.add(node.longLow, node.longHigh),
+      this.add(node.shortLow, node.shortHigh),
+    );
+    yield addUnits(5 * (long.length + short.length));
+    return this.joinKaratsuba(node.half, low, high, sums);
   }
 
-  // a is the longer side; a long one is worked a few rows between two yields.
+  // The same product as multiply, at once.
+  private multiplyAtOnce(a: Limbs, b: Limbs): Limbs {
+    const [long, short] = ordered(a, b);
+    if (short.length === 0) return [];
+    if (short.length < KARATSUBA_THRESHOLD) {
+      const columns: Limbs = new Array(long.length + short.length).fill(0n);
+      addRows(columns, long, short, 0, long.length);
+      this.carryColumns(columns, 0, columns.length, 0n);
+      return trimmed(columns);
+    }
+    const node = karatsubaNode(long, short);
+    if (node.kind === 'unbalanced') {
+      const low = this.multiplyAtOnce(node.longLow, short);
+      const high = this.multiplyAtOnce(node.longHigh, short);
+      return this.addShifted(low, high, node.half);
+    }
+    const low = this.multiplyAtOnce(node.longLow, node.shortLow);
+    const high = this.multiplyAtOnce(node.longHigh, node.shortHigh);
+    const sums = this.multiplyAtOnce(
+      this.add(node.longLow, node.longHigh),
+      this.add(node.shortLow, node.shortHigh),
+    );
+    return this.joinKaratsuba(node.half, low, high, sums);
+  }
+
+  // low + (sums - low - high) * size^half + high * size^(2 half)
+  private joinKaratsuba(half: number, low: Limbs, high: Limbs, sums: Limbs): Limbs {
+    const middle = this.subtract(this.subtract(sums, low), high);
+    return this.addShifted(this.addShifted(low, middle, half), high, 2 * half);
+  }
+
+  // a is the longer side; a long one is worked a few rows between two yields. The loops are
+  // plain functions: Hermes keeps a generator's locals in its environment, far slower to reach.
   private *schoolbook(a: Limbs, b: Limbs): Work<Limbs> {
     const columns: Limbs = new Array(a.length + b.length).fill(0n);
     const rowsPerYield = Math.max(1, Math.floor(PRODUCTS_PER_YIELD / b.length));
-    for (let i = 0; i < a.length; i++) {
-      const limb = a[i];
-      if (limb !== 0n) for (let j = 0; j < b.length; j++) columns[i + j] += limb * b[j];
-      if ((i + 1) % rowsPerYield === 0) yield rowsPerYield * b.length;
+    for (let from = 0; from < a.length; from += rowsPerYield) {
+      const to = Math.min(a.length, from + rowsPerYield);
+      addRows(columns, a, b, from, to);
+      yield (to - from) * b.length;
     }
-    yield (a.length % rowsPerYield) * b.length;
     let carry = 0n;
-    for (let k = 0; k < columns.length; k++) {
+    for (let from = 0; from < columns.length; from += COLUMNS_PER_YIELD) {
+      const to = Math.min(columns.length, from + COLUMNS_PER_YIELD);
+      carry = this.carryColumns(columns, from, to, carry);
+      yield (to - from) * UNITS_PER_COLUMN;
+    }
+    return trimmed(columns);
+  }
+
+  // Brings columns[from..to) below size, the carry into from given; returns the carry out.
+  private carryColumns(columns: Limbs, from: number, to: number, carryIn: bigint): bigint {
+    let carry = carryIn;
+    for (let k = from; k < to; k++) {
       const [quotient, remainder] = this.divide(columns[k] + carry);
       columns[k] = remainder;
       carry = quotient;
-      if ((k + 1) % COLUMNS_PER_YIELD === 0) yield COLUMNS_PER_YIELD * UNITS_PER_COLUMN;
     }
-    yield (columns.length % COLUMNS_PER_YIELD) * UNITS_PER_COLUMN;
-    return trimmed(columns);
+    return carry;
+  }
+}
+
+// The halves a Karatsuba node multiplies: the longer side's alone against a short side that
+// fits in one half, or both sides'.
+type KaratsubaNode =
+  | { kind: 'unbalanced'; half: number; longLow: Limbs; longHigh: Limbs }
+  | {
+      kind: 'balanced';
+      half: number;
+      longLow: Limbs;
+      longHigh: Limbs;
+      shortLow: Limbs;
+      shortHigh: Limbs;
+    };
+
+function karatsubaNode(long: Limbs, short: Limbs): KaratsubaNode {
+  const half = (long.length + 1) >> 1;
+  const longLow = trimmed(long.slice(0, half));
+  const longHigh = long.slice(half);
+  if (short.length <= half) return { kind: 'unbalanced', half, longLow, longHigh };
+  const shortLow = trimmed(short.slice(0, half));
+  return { kind: 'balanced', half, longLow, longHigh, shortLow, shortHigh: short.slice(half) };
+}
+
+function ordered(a: Limbs, b: Limbs): [Limbs, Limbs] {
+  return a.length >= b.length ? [a, b] : [b, a];
+}
+
+// Adds a[from..to) times b into the columns.
+function addRows(columns: Limbs, a: Limbs, b: Limbs, from: number, to: number): void {
+  for (let i = from; i < to; i++) {
+    const limb = a[i];
+    if (limb !== 0n) for (let j = 0; j < b.length; j++) columns[i + j] += limb * b[j];
   }
 }
 
 // Units of work, in products of two limbs: a schoolbook leaf yields its products, a carry
 // (a Barrett division) costs about two, and adding limbs a fraction of one.
 const PRODUCTS_PER_YIELD = 256;
+const PRODUCTS_AT_ONCE = 48 * 48;
 const COLUMNS_PER_YIELD = 64;
 const UNITS_PER_COLUMN = 2;
 const LIMBS_ADDED_PER_UNIT = 8;

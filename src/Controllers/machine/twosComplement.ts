@@ -43,27 +43,38 @@ function smallestWidthFor(needed: number): { width: number; pastStandardWidths: 
   return { width: Math.ceil(needed / 8) * 8, pastStandardWidths: true };
 }
 
-// Each 0 made 1 and each 1 made 0, a slice at a time.
+// Each 0 made 1 and each 1 made 0, a slice at a time. The loops over a slice are plain
+// functions: Hermes keeps a generator's locals in its environment, far slower to reach.
 function* inverted(bits: string): Work<string> {
   const slices: string[] = [];
-  const codes: number[] = new Array(CHARACTERS_PER_YIELD);
   for (let start = 0; start < bits.length; start += CHARACTERS_PER_YIELD) {
-    const length = Math.min(CHARACTERS_PER_YIELD, bits.length - start);
-    codes.length = length;
-    // "0" is 48 and "1" is 49.
-    for (let i = 0; i < length; i++) codes[i] = 97 - bits.charCodeAt(start + i);
-    slices.push(String.fromCharCode(...codes));
-    yield characterUnits(length);
+    const end = Math.min(bits.length, start + CHARACTERS_PER_YIELD);
+    slices.push(invertedSlice(bits, start, end));
+    yield characterUnits(end - start);
   }
   return slices.join('');
 }
 
+function invertedSlice(bits: string, start: number, end: number): string {
+  const codes: number[] = new Array(end - start);
+  // "0" is 48 and "1" is 49.
+  for (let i = start; i < end; i++) codes[i - start] = 97 - bits.charCodeAt(i);
+  return String.fromCharCode(...codes);
+}
+
 function* onesIn(bits: string): Work<number> {
   let ones = 0;
-  for (let i = 0; i < bits.length; i++) {
-    if (bits.charCodeAt(i) === 49) ones++;
-    if ((i + 1) % CHARACTERS_PER_YIELD === 0) yield characterUnits(CHARACTERS_PER_YIELD);
+  for (let start = 0; start < bits.length; start += CHARACTERS_PER_YIELD) {
+    const end = Math.min(bits.length, start + CHARACTERS_PER_YIELD);
+    ones += onesInSlice(bits, start, end);
+    yield characterUnits(end - start);
   }
+  return ones;
+}
+
+function onesInSlice(bits: string, start: number, end: number): number {
+  let ones = 0;
+  for (let i = start; i < end; i++) if (bits.charCodeAt(i) === 49) ones++;
   return ones;
 }
 
