@@ -3,12 +3,8 @@ import type { MachineSource } from '../../Controllers/machine/types';
 import type { OnProgress } from '../../platform/conversion/convertNumber';
 import { Listenable } from '../../platform/state/Listenable';
 
-import {
-  type FloatText,
-  floatText,
-  type TwosComplementText,
-  twosComplementText,
-} from './machineText';
+import { type FloatText, floatText } from './wording/machine/float';
+import { type TwosComplementText, twosComplementText } from './wording/machine/twosComplement';
 
 export type { MachinePart };
 

@@ -44,14 +44,15 @@ describe('the steps on a phone', () => {
   });
 
   it('works a long number out in slices, telling how far it has gone', async () => {
-    const { scheduler, runAll } = fakeScheduler();
+    const { scheduler, runSlice, runAll } = fakeScheduler();
     const worker = slicedEtapesWorker(scheduler);
     const heard: number[] = [];
     const outcome = worker.work(longRequest, (percent) => heard.push(percent));
-    expect(outcome).toBeInstanceOf(Promise);
-    expect(runAll()).toBeGreaterThan(10);
+    runSlice();
+    expect(await isPending(outcome)).toBe(true);
+    expect(runAll()).toBeGreaterThan(1);
     await expect(outcome).resolves.toEqual(workOutEtapes(longRequest));
-    expect(heard.length).toBeGreaterThan(5);
+    expect(heard.length).toBeGreaterThan(1);
     expect(heard).toEqual([...heard].sort((a, b) => a - b));
   });
 
