@@ -236,8 +236,10 @@ describe('steps of a conversion in the browser', () => {
     const response = await page.reload({ waitUntil: 'load' });
     expect(response?.status()).toBe(200);
     await expect(lastLine(page).innerText()).resolves.toBe(shown);
+    // The number is kept beside the address, in the tab, under a short key.
     const address = new URL(page.url());
-    expect([address.pathname, address.search]).toEqual(['/etapes', '']);
+    expect([address.pathname, address.hash]).toEqual(['/etapes', '']);
+    expect(address.search).toMatch(/^\?cle=[0-9a-z]{8}&de=10&vers=16$/);
 
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page

@@ -100,6 +100,7 @@ describe('steps of a million digits', () => {
       await openConverter(page);
       await recordLongTasks(page);
       const working: number[] = [];
+      const goingForward: number[] = [];
       for (const toBase of allBases.filter((base) => base !== fromBase)) {
         await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
         await button(page, 'Coller un nombre').click();
@@ -122,6 +123,9 @@ describe('steps of a million digits', () => {
         await page.goForward();
         await lastLine(page).waitFor({ timeout: 60_000 });
         const again = await longTasksSince(page, returned);
+        // The number is kept beside the address: the browser is not handed a megabyte to write
+        // at each move to the page.
+        expect(page.url().length).toBeLessThan(100);
         await expect(page.getByTestId(`etapes-digits-${fromBase}`).innerText()).resolves.toMatch(
           /\(1\u202F000\u202F000 chiffres\)$/,
         );
@@ -130,10 +134,12 @@ describe('steps of a million digits', () => {
             `from "Voir les étapes": ${phases(opening)}; back then forward: ${phases(again)}`,
         );
         working.push(...opening.working, ...again.working);
+        goingForward.push(...again.moving);
         await page.getByRole('button', { name: 'Retour', exact: true }).click();
         await button(page, 'Voir les étapes').waitFor();
       }
       expect(Math.max(0, ...working)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
+      expect(Math.max(0, ...goingForward)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
     },
     600_000,
   );

@@ -104,6 +104,12 @@ describe('readEtapesRequest', () => {
       { nombre: '101', de: '2', vers: ['10', null] },
       { kind: 'repeatedParameter', name: 'vers' },
     ],
+    // The key of a long number this tab does not hold, twice or once.
+    [
+      { cle: ['k1', 'k2'], de: '2', vers: '10' },
+      { kind: 'repeatedParameter', name: 'cle' },
+    ],
+    [{ cle: 'k1', de: '2', vers: '10' }, { kind: 'numberNotKept' }],
   ])('refuses %p', (address, problem) => {
     expect(readEtapesRequest(address)).toEqual({ ok: false, problem });
   });
