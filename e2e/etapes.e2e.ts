@@ -53,7 +53,7 @@ describe('steps of a conversion in the browser', () => {
   it('opens the steps of the converted number, whose last line agrees with the result box', async () => {
     const { page } = app;
     await convertOnKeypad(page, '1FA.8', 'Hexadecimal', 'Decimal');
-    const converted = await result(page).innerText();
+    const converted = await result(page).textContent();
     expect(converted).toBe('506.5');
     await button(page, 'Voir les étapes').click();
     await expect(lastLine(page).innerText()).resolves.toBe(`✓ 1FA.8₁₆ = ${converted}₁₀`);
@@ -82,7 +82,7 @@ describe('steps of a conversion in the browser', () => {
   it("says where the converter's double ends differently from the exact steps", async () => {
     const { page } = app;
     await convertOnKeypad(page, '0.0009765625', 'Decimal', 'Hexadecimal');
-    const converted = await result(page).innerText();
+    const converted = await result(page).textContent();
     await button(page, 'Voir les étapes').click();
     await expect(lastLine(page).innerText().then(bare)).resolves.toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
     await expect(page.getByTestId('etapes-note').innerText().then(bare)).resolves.toContain(
