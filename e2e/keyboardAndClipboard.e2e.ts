@@ -93,6 +93,7 @@ describe('hardware keyboard and clipboard', () => {
     ['0x1F', '1F', 'Hexadecimal', 'Lu en hexadecimal : 1F'],
     ['#ff', 'ff', 'Hexadecimal', 'Lu en hexadecimal : ff'],
     ['0o17', '17', 'Octal', 'Lu en octal : 17'],
+    ['1\u200B234\u200B567', '1234567', null, null],
   ])('reads a paste of %j as %j, source %j, message %j', async (pasted, text, source, message) => {
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

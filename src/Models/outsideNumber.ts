@@ -25,9 +25,10 @@ const prefixes: readonly (readonly [RegExp, Base])[] = [
   [/^#/, 16],
 ];
 
-// Spaces (also thin and no-break ones, as typeset numbers use) and underscores between two
-// digits group them. The lookahead leaves the next digit to the next match: one pass.
-const grouping = new RegExp(`(${anyDigit})[ _\u00A0\u2009\u202F]+(?=${anyDigit})`, 'g');
+// Spaces (also thin and no-break ones, as typeset numbers use, and zero-width ones, which some
+// pages put in long numbers so that they may break) and underscores between two digits group
+// them. The lookahead leaves the next digit to the next match: one pass.
+const grouping = new RegExp(`(${anyDigit})[ _\u00A0\u2009\u202F\u200B]+(?=${anyDigit})`, 'g');
 
 function withoutGrouping(text: string): string {
   return text.replace(grouping, '$1');
@@ -40,7 +41,17 @@ function withPoint(text: string): string {
   return `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
 }
 
-function shown(character: string): string {
+// Characters that draw nothing: controls, and those a text shows only by what they do to the
+// others (zero-width spaces and joiners, marks of direction, variation selectors).
+const invisible = /^[\p{Cc}\p{Default_Ignorable_Code_Point}]$/u;
+const lineSpacing = /^[\t\n\v\f\r]$/;
+
+// A character as a message names it: one that cannot be seen by its code.
+export function characterName(character: string): string {
+  if (invisible.test(character) && !lineSpacing.test(character)) {
+    const code = (character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
+    return `le caractère invisible U+${code}`;
+  }
   return /\s/.test(character) ? 'une espace' : `« ${character} »`;
 }
 
@@ -53,7 +64,7 @@ function refusalOf(text: string, base: Base): string {
       separators++;
       if (separators > 1) return "Le nombre a plus d'un séparateur décimal.";
     } else if (!isAnyDigit(character)) {
-      return `Le nombre contient ${shown(character)}, qui n'est pas un chiffre.`;
+      return `Le nombre contient ${characterName(character)}, qui n'est pas un chiffre.`;
     } else if (!isDigitOf(character, base)) {
       return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
     }

@@ -51,5 +51,6 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
       return { ok: false, problem: { kind: 'digitOutOfBase', character: digit, base: fromBase } };
     }
   }
-  return { ok: true, request };
+  // Nothing in the way, yet the pattern failed: a point and no digit.
+  return { ok: false, problem: { kind: 'noDigit' } };
 }

@@ -29,7 +29,8 @@ export type RequestProblem =
   | { readonly kind: 'badBase'; readonly side: 'from' | 'to'; readonly text: string | undefined }
   | { readonly kind: 'notADigit'; readonly character: string }
   | { readonly kind: 'digitOutOfBase'; readonly character: string; readonly base: Base }
-  | { readonly kind: 'secondPoint' };
+  | { readonly kind: 'secondPoint' }
+  | { readonly kind: 'noDigit' };
 
 export type RequestReading =
   | { readonly ok: true; readonly request: EtapesRequest }

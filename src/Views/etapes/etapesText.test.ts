@@ -341,6 +341,15 @@ describe('problemText', () => {
       { kind: 'digitOutOfBase', character: 'G', base: 16 },
       "Le chiffre « G » n'existe pas en base 16.",
     ],
+    [{ kind: 'noDigit' }, 'Aucun chiffre à lire.'],
+    [
+      { kind: 'notADigit', character: '\u200E' }, // a mark of direction
+      "Le nombre contient le caractère invisible U+200E, qui n'est pas un chiffre.",
+    ],
+    [
+      { kind: 'numberNotKept' },
+      "Le nombre de cette adresse, trop long pour y être écrit, n'est gardé que dans l'onglet où ses étapes ont été ouvertes.",
+    ],
   ] as const)('words %o', (problem, text) => {
     expect(problemText(problem)).toBe(text);
   });

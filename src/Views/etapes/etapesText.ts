@@ -17,6 +17,7 @@ import type {
 } from '../../Controllers/etapes/types';
 import type { Expansion } from '../../Controllers/exactExpansion';
 import { type Base, baseLabels, PRECISION, subscript } from '../../Models/Base';
+import { characterName } from '../../Models/outsideNumber';
 
 export const pageTitle = 'Étapes de la conversion';
 
@@ -149,11 +150,13 @@ export function problemText(problem: RequestProblem): string {
         : `La base ${which} « ${problem.text} » n'est pas 2, 8, 10 ou 16.`;
     }
     case 'notADigit':
-      return `Le nombre contient « ${problem.character} », qui n'est pas un chiffre.`;
+      return `Le nombre contient ${characterName(problem.character)}, qui n'est pas un chiffre.`;
     case 'digitOutOfBase':
       return `Le chiffre « ${problem.character} » n'existe pas en base ${problem.base}.`;
     case 'secondPoint':
       return "Le nombre contient plus d'un point.";
+    case 'noDigit':
+      return 'Aucun chiffre à lire.';
   }
 }
 
