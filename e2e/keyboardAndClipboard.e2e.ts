@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  button,
   choose,
   field,
   key,
   openConverter,
   result,
+  sourceChooser,
   targetChooser,
   tipsButtonName,
   typeOnKeypad,
@@ -49,6 +51,47 @@ describe('hardware keyboard and clipboard', () => {
     await field(page).waitFor();
     await expect(field(page).inputValue()).resolves.toBe('');
   });
+
+  // Pressed at once, before the menu has taken the focus, as a quick hand does.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the source menu', (page) => page.getByRole('button', { name: sourceChooser }).click()],
+    ['the target menu', (page) => page.getByRole('button', { name: targetChooser }).click()],
+    [
+      'the clearing dialog',
+      async (page) => {
+        await choose(page, sourceChooser, 'Decimal');
+        await choose(page, targetChooser, 'Binaire');
+        await button(page, 'Convertir').click();
+        // The conversion emptied the form.
+        await page.keyboard.type('12');
+        await button(page, "Effacer l'historique").click();
+        await page.getByText("Effacer l'historique ?").waitFor();
+      },
+    ],
+  ])(
+    'types nothing while %s is open, and takes the keys again once it is closed',
+    async (_, open) => {
+      const { page } = app;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openConverter(page);
+      await page.evaluate(() => navigator.clipboard.writeText('FF'));
+      await field(page).click();
+      await page.keyboard.type('12');
+      await open(page);
+      for (const pressed of ['7', 'a', '.', 'Backspace', 'Control+V'])
+        await page.keyboard.press(pressed);
+      // Time for a paste to land, had it been taken.
+      await page.waitForTimeout(300);
+      await expect(field(page).inputValue()).resolves.toBe('12');
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('menu')
+        .or(page.getByText("Effacer l'historique ?"))
+        .waitFor({ state: 'detached' });
+      await page.keyboard.type('3');
+      await expect(field(page).inputValue()).resolves.toBe('123');
+    },
+  );
 
   it('copies the converted number and pastes a number back', async () => {
     const { page } = app;

@@ -462,4 +462,36 @@ describe('hardware keyboard', () => {
     expect(state.resultText).toBe('255');
     expect(state._onHardwareKey('z')).toBe(false);
   });
+
+  // The view hears of the keys before a menu or dialog has taken the focus.
+  it.each<[string, (state: _HomePageState) => void, (state: _HomePageState) => void]>([
+    ['a base menu', (s) => s._onMenuOpened(true), (s) => s._onMenuOpened(false)],
+    ['the clearing dialog', (s) => s._askClearHistory(), (s) => s._cancelClearHistory()],
+  ])('keeps the keys from the form while %s is open', async (_, open, close) => {
+    const { state } = makeScreenWithClipboard('FF');
+    state._onFieldTapped();
+    state._onHardwareKey('1');
+    state._selectToBase(2);
+    open(state);
+    for (const [key, withCommand] of [
+      ['7'],
+      ['.'],
+      ['Backspace'],
+      ['Enter'],
+      ['Escape'],
+      ['v', true],
+    ] as const) {
+      // Taken, so that the browser does nothing with them either.
+      expect(state._onHardwareKey(key, withCommand)).toBe(true);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state._controller.text, state.resultText, state._showKeyboard]).toEqual([
+      '1',
+      '',
+      true,
+    ]);
+    close(state);
+    state._onHardwareKey('0');
+    expect(state._controller.text).toBe('10');
+  });
 });

@@ -48,6 +48,8 @@ export class _HomePageState extends Listenable {
   // The conversions kept on the device, and whether clearing them waits for the user's word.
   readonly _history: HistoryStore;
   _confirmingClear = false;
+  // Whether a base chooser's menu is open; nothing is drawn from it.
+  _menuOpen = false;
   // The keypad's state, made once with the screen and handed to the keypad.
   readonly _keypad = new _ClavierPersonnaliseState(this._controller);
   // The choosers' entries. The source entries are replaced only when an entry's
@@ -236,6 +238,9 @@ export class _HomePageState extends Listenable {
   _onHardwareKey(key: string, withCommand = false): boolean {
     const command = hardwareKeyCommand(key, withCommand);
     if (command === null) return false;
+    // An open menu or dialog takes the keys from the moment it opens, before the focus has
+    // moved into it: they do nothing to the form behind it, nor anything the browser would.
+    if (this._menuOpen || this._confirmingClear) return true;
     switch (command.kind) {
       case 'digit':
         this._keypad._onKeyPressed(command.digit);
@@ -281,6 +286,10 @@ export class _HomePageState extends Listenable {
     if (this._result?.kind !== 'converted') return null;
     const { request, converted } = this._result;
     return historyNoteFor({ number: request.number, result: converted });
+  }
+
+  _onMenuOpened(open: boolean): void {
+    this._menuOpen = open;
   }
 
   _askClearHistory(): void {
