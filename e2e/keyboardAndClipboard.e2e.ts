@@ -99,7 +99,7 @@ describe('hardware keyboard and clipboard', () => {
     await openConverter(page);
     await page.evaluate(() => navigator.clipboard.writeText('  7f  '));
     await page.getByRole('button', { name: 'Coller un nombre' }).click();
-    await expect(field(page).inputValue()).resolves.toBe('7f');
+    await fieldShows(page, '7f');
     await choose(page, targetChooser, 'Binaire');
     await page.getByRole('button', { name: 'Convertir', exact: true }).click();
     await expect(result(page).textContent()).resolves.toBe('1111111');
