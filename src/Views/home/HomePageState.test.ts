@@ -5,6 +5,7 @@ import { validBasesOf } from '../../Models/Base';
 
 import { type HardwareKeyCommand, hardwareKeyCommand } from './hardwareKeys';
 import { _HomePageState, type Base, copiedMessage, missingInputMessage } from './HomePageState';
+import type { UnsentForm } from './unsentForm';
 import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
 
 const allBases: Base[] = [2, 8, 10, 16];
@@ -493,5 +494,42 @@ describe('hardware keyboard', () => {
     close(state);
     state._onHardwareKey('0');
     expect(state._controller.text).toBe('10');
+  });
+});
+
+describe('the unsent form across an update, which reloads every tab', () => {
+  // What the tab kept at the last reload, and what it would keep at the next.
+  function keptForm(kept: UnsentForm | null) {
+    let current: (() => UnsentForm | null) | null = null;
+    return {
+      take: () => {
+        const taken = kept;
+        kept = null;
+        return taken;
+      },
+      keepAtReload: (give: () => UnsentForm | null) => {
+        current = give;
+        return () => {
+          current = null;
+        };
+      },
+      atReload: () => current?.() ?? null,
+      listening: () => current !== null,
+    };
+  }
+
+  it('takes back the number and both choices, and keeps them as they are at the next reload', () => {
+    const keeper = keptForm({ number: 'FEED', fromBase: 16, toBase: 2 });
+    const state = new _HomePageState(new Date(), fakeClipboard(), undefined, undefined, keeper);
+    state.initState();
+    expect([state._controller.text, state._fromBase, state._toBase]).toEqual(['FEED', 16, 2]);
+    state._onHardwareKey('1');
+    state._selectToBase(8);
+    expect(keeper.atReload()).toEqual({ number: 'FEED1', fromBase: 16, toBase: 8 });
+    // Converted, the form is empty: nothing is left unsent.
+    state._convert();
+    expect([state.resultText, keeper.atReload()]).toEqual([(0xfeed1).toString(8), null]);
+    state.dispose();
+    expect(keeper.listening()).toBe(false);
   });
 });

@@ -45,6 +45,13 @@ describe('long numbers kept in the tab', () => {
     expect(keeper.keep('4'.repeat(8000))).toBeNull();
   });
 
+  it('leaves room in the tab for the rest it keeps: past two million digits, the oldest go', () => {
+    const storage = storageOf(10_000_000);
+    const keeper = new TabNumberKeeper(storage, counting());
+    const keys = ['1', '2', '3'].map((digit) => keeper.keep(digit.repeat(700_000)) as string);
+    expect(keys.map((key) => keeper.find(key)?.length ?? null)).toEqual([null, 700_000, 700_000]);
+  });
+
   it.each([
     ['no storage', null],
     [
@@ -64,7 +71,7 @@ describe('long numbers kept in the tab', () => {
 
   it('finds nothing under a key not kept, nor under what is no key', () => {
     const storage = storageOf(10_000);
-    storage.setItem('numbrel.etapes', '["x"]');
+    storage.setItem('numbrel.etapes', '[{"key":"x","length":3}]');
     const keeper = new TabNumberKeeper(storage, counting());
     expect(['00000000', '', '.', 'x/../..'].map((key) => keeper.find(key))).toEqual([
       null,

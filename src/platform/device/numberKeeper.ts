@@ -3,16 +3,20 @@ import type { NumberKeeper } from '../../Views/etapes/etapesAddress';
 import { type TabStorage, tabStorage } from './tabStorage';
 
 const prefix = 'numbrel.etapes.';
-// The keys kept, oldest first.
+// What is kept, oldest first: each key and the length of its number.
 const indexKey = 'numbrel.etapes';
+type Kept = { readonly key: string; readonly length: number };
 const mostKept = 20;
+// About two megabytes of the five or so that a tab's session storage holds, so that room is left
+// for the rest the tab keeps (the converter's form, of up to a million digits).
+const mostKeptCharacters = 2_000_000;
 // The numbers last kept, at hand: the router asks for the same one on every move to its page.
 const atHand = 4;
 const keyPattern = /^[0-9a-z]{1,16}$/;
 
 // Long numbers kept in the tab's storage under short keys, so that their steps addresses stay
-// short. Past the storage's room the oldest go first; a number that cannot be kept at all is
-// left to the caller. Without storage (a phone) nothing is kept.
+// short. The oldest go first to make room; a number that cannot be kept at all is left to the
+// caller. Without storage (a phone) nothing is kept.
 export class TabNumberKeeper implements NumberKeeper {
   private readonly _recent: { readonly number: string; readonly key: string }[] = [];
 
@@ -24,23 +28,25 @@ export class TabNumberKeeper implements NumberKeeper {
   keep(number: string): string | null {
     const recent = this._recent.find((kept) => kept.number === number);
     if (recent !== undefined) return recent.key;
-    const storage = this._storage;
-    if (storage === null) return null;
-    const keys = this._keys();
+    if (this._storage === null) return null;
+    const kept = this._kept();
     const key = Math.floor(this._random() * 36 ** 8)
       .toString(36)
       .padStart(8, '0');
+    const characters = () => kept.reduce((sum, { length }) => sum + length, number.length);
+    while (kept.length > 0 && (kept.length >= mostKept || characters() > mostKeptCharacters)) {
+      this._drop(kept.shift() as Kept);
+    }
     while (!this._tryWrite(prefix + key, number)) {
-      const oldest = keys.shift();
+      const oldest = kept.shift();
       if (oldest === undefined) return null;
       this._drop(oldest);
     }
-    keys.push(key);
-    while (keys.length > mostKept) this._drop(keys.shift() as string);
+    kept.push({ key, length: number.length });
     // The list is short; should even it find no room, the numbers it leaves out stay until the
     // tab closes.
-    while (!this._tryWrite(indexKey, JSON.stringify(keys)) && keys.length > 1) {
-      this._drop(keys.shift() as string);
+    while (!this._tryWrite(indexKey, JSON.stringify(kept)) && kept.length > 1) {
+      this._drop(kept.shift() as Kept);
     }
     this._recent.push({ number, key });
     if (this._recent.length > atHand) this._recent.shift();
@@ -58,10 +64,16 @@ export class TabNumberKeeper implements NumberKeeper {
     }
   }
 
-  private _keys(): string[] {
+  private _kept(): Kept[] {
     try {
-      const keys: unknown = JSON.parse(this._storage?.getItem(indexKey) ?? '[]');
-      return Array.isArray(keys) ? keys.filter((key) => typeof key === 'string') : [];
+      const kept: unknown = JSON.parse(this._storage?.getItem(indexKey) ?? '[]');
+      if (!Array.isArray(kept)) return [];
+      return kept.filter(
+        (item): item is Kept =>
+          typeof item?.key === 'string' &&
+          keyPattern.test(item.key) &&
+          Number.isSafeInteger(item.length),
+      );
     } catch {
       return [];
     }
@@ -76,7 +88,7 @@ export class TabNumberKeeper implements NumberKeeper {
     }
   }
 
-  private _drop(key: string): void {
+  private _drop({ key }: Kept): void {
     try {
       this._storage?.removeItem(prefix + key);
     } catch {
