@@ -101,6 +101,25 @@ describe('steps addresses in the address bar', () => {
     },
   );
 
+  it('opens a whole steps address typed over another, and goes back and forward between them', async () => {
+    const { page } = app;
+    const [first, second] = [
+      `${shortened('5')}₁₀ vers la base 2`,
+      `${shortened('6')}₁₀ vers la base 16`,
+    ];
+    await app.goto(`/etapes#nombre=${fives}&de=10&vers=2`);
+    await expect(shownRequest(page)).resolves.toBe(first);
+    const entries = await historyLength(page);
+    // Another query than the page's: the browser loads the page again.
+    await app.goto(`/etapes#nombre=${sixes}&de=10&vers=16`);
+    await expect(shownRequest(page)).resolves.toBe(second);
+    await page.goBack({ waitUntil: 'load' });
+    await expect(showing(page, first)).resolves.toBe(first);
+    await page.goForward({ waitUntil: 'load' });
+    await expect(showing(page, second)).resolves.toBe(second);
+    await expect(historyLength(page)).resolves.toBe(entries + 1);
+  });
+
   it.each([
     [
       'a long one in its fragment, as shared',
