@@ -1,28 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import {
+  allowClipboard,
   button,
   choose,
   field,
+  fieldShows,
   key,
   openConverter,
+  paste,
+  putOnClipboard,
   result,
   sourceChooser,
   targetChooser,
   tipsButtonName,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
-
-// A paste lands once the clipboard has answered: wait for the field to show it.
-async function fieldShows(page: Page, text: string) {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')?.value ===
-      expected,
-    text,
-  );
-}
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { useAppPage } from './support/harness';
 
 describe('hardware keyboard and clipboard', () => {
   const app = useAppPage();
@@ -32,13 +27,13 @@ describe('hardware keyboard and clipboard', () => {
     await openConverter(page);
     await field(page).click();
     await page.keyboard.type('ff.g.8z');
-    await expect(field(page).inputValue()).resolves.toBe('FF.8');
+    await expectSoon(() => field(page).inputValue(), 'FF.8');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Escape');
     await expect(key(page, 'Effacer').count()).resolves.toBe(0);
     await choose(page, targetChooser, 'Decimal');
     await page.keyboard.press('Enter');
-    await expect(result(page).textContent()).resolves.toBe('255');
+    await expectSoon(() => result(page).textContent(), '255');
   });
 
   it('leaves the keys to other screens once the converter is covered', async () => {
@@ -49,7 +44,7 @@ describe('hardware keyboard and clipboard', () => {
     await page.keyboard.type('12');
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await field(page).waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
   });
 
   // Pressed at once, before the menu has taken the focus, as a quick hand does.
@@ -72,9 +67,9 @@ describe('hardware keyboard and clipboard', () => {
     'types nothing while %s is open, and takes the keys again once it is closed',
     async (_, open) => {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await allowClipboard(page);
       await openConverter(page);
-      await page.evaluate(() => navigator.clipboard.writeText('FF'));
+      await putOnClipboard(page, 'FF');
       await field(page).click();
       await page.keyboard.type('12');
       await open(page);
@@ -89,44 +84,42 @@ describe('hardware keyboard and clipboard', () => {
         .or(page.getByText("Effacer l'historique ?"))
         .waitFor({ state: 'detached' });
       await page.keyboard.type('3');
-      await expect(field(page).inputValue()).resolves.toBe('123');
+      await expectSoon(() => field(page).inputValue(), '123');
     },
   );
 
   it('copies the converted number and pastes a number back', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate(() => navigator.clipboard.writeText('  7f  '));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
-    await fieldShows(page, '7f');
+    await paste(page, '  7f  ');
+    await expectSoon(() => field(page).inputValue(), '7f');
     await choose(page, targetChooser, 'Binaire');
     await page.getByRole('button', { name: 'Convertir', exact: true }).click();
-    await expect(result(page).textContent()).resolves.toBe('1111111');
+    await expectSoon(() => result(page).textContent(), '1111111');
 
     await page.getByRole('button', { name: 'Copier le résultat' }).click();
     await page.getByText('Résultat copié').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('1111111');
 
-    await page.evaluate(() => navigator.clipboard.writeText('12-3'));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, '12-3');
     await page.getByText("Le nombre contient « - », qui n'est pas un chiffre.").waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
   });
 
   it('pastes on Ctrl+V and ⌘V as the paste button does, wherever the focus is', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate(() => navigator.clipboard.writeText('1010 1010'));
+    await putOnClipboard(page, '1010 1010');
     await page.keyboard.press('Control+V');
     await fieldShows(page, '10101010');
 
     await field(page).click();
-    await page.evaluate(() => navigator.clipboard.writeText('0b101'));
+    await putOnClipboard(page, '0b101');
     await page.keyboard.press('Meta+v');
     await page.getByText('Lu en binaire : 101').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('101');
+    await expectSoon(() => field(page).inputValue(), '101');
     await page.getByRole('button', { name: "Base d'origine : Binaire" }).waitFor();
   });
 
@@ -139,10 +132,9 @@ describe('hardware keyboard and clipboard', () => {
     ['1\u200B234\u200B567', '1234567', null, null],
   ])('reads a paste of %j as %j, source %j, message %j', async (pasted, text, source, message) => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate((number) => navigator.clipboard.writeText(number), pasted);
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, pasted);
     await fieldShows(page, text);
     if (message !== null) await page.getByText(message).waitFor();
     const chooserName = source === null ? "Base d'origine" : `Base d'origine : ${source}`;
@@ -154,15 +146,14 @@ describe('hardware keyboard and clipboard', () => {
     await page.context().grantPermissions(['clipboard-write']);
     await openConverter(page);
     await typeOnKeypad(page, '12');
-    await page.evaluate(() => navigator.clipboard.writeText('101'));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, '101');
     await page.getByText('Impossible de lire le presse-papiers').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('12');
+    await expectSoon(() => field(page).inputValue(), '12');
   });
 
   it('pastes plain text only: HTML alone is no number, and nothing it names is fetched', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await openConverter(page);
@@ -174,9 +165,9 @@ describe('hardware keyboard and clipboard', () => {
         }),
       ]),
     );
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await button(page, 'Coller un nombre').click();
     await page.getByText('Aucun chiffre à lire.').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('12');
+    await expectSoon(() => field(page).inputValue(), '12');
     expect(requested).not.toContain('/pixel.png');
   });
 });

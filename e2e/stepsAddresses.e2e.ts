@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { field } from './converterActions';
-import { useAppPage } from './harness';
+import { field } from './support/converterActions';
+import { useAppPage } from './support/harness';
 
 // The page shown: a page beneath it in the stack stays in the document, hidden.
 const request = (page: Page) => page.getByTestId('etapes-request').filter({ visible: true });

@@ -11,7 +11,7 @@ import {
   targetChooser,
   tipCard,
   tipsButtonName,
-} from './converterActions';
+} from './support/converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -20,7 +20,7 @@ import {
   startStaticServer,
   type StaticServer,
   useAppPage,
-} from './harness';
+} from './support/harness';
 
 // The version deployed first is the suite's build; the second is the same app with
 // another title for its first tip, built beside it.

@@ -12,13 +12,13 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFaces } from './fontFaces';
 import type { RootStackParamList } from './navigation';
 import { followAddressFragments, settleStartingAddress } from './platform/device/addressFragment';
 import { numberKeeper } from './platform/device/numberKeeper';
 import { useFontFaces } from './platform/device/useFontFaces';
 import { paperSettings } from './platform/ui/paperSettings';
 import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
+import { fontFaces } from './style/fontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';

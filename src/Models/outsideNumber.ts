@@ -1,4 +1,5 @@
-import { anyDigit, type Base, baseLabels, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import { anyDigit, type Base, baseName, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import { digitOutOfBaseText, notADigitText } from './digitFaults';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -41,20 +42,6 @@ function withPoint(text: string): string {
   return `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
 }
 
-// Characters that draw nothing: controls, and those a text shows only by what they do to the
-// others (zero-width spaces and joiners, marks of direction, variation selectors).
-const invisible = /^[\p{Cc}\p{Default_Ignorable_Code_Point}]$/u;
-const lineSpacing = /^[\t\n\v\f\r]$/;
-
-// A character as a message names it: one that cannot be seen by its code.
-export function characterName(character: string): string {
-  if (invisible.test(character) && !lineSpacing.test(character)) {
-    const code = (character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
-    return `le caractère invisible U+${code}`;
-  }
-  return /\s/.test(character) ? 'une espace' : `« ${character} »`;
-}
-
 // Why a text that does not fit `base` is no number of it; walked only once it failed. Such a
 // text has a fault that stops the walk, or no digit at all.
 function refusalOf(text: string, base: Base): string {
@@ -64,16 +51,12 @@ function refusalOf(text: string, base: Base): string {
       separators++;
       if (separators > 1) return "Le nombre a plus d'un séparateur décimal.";
     } else if (!isAnyDigit(character)) {
-      return `Le nombre contient ${characterName(character)}, qui n'est pas un chiffre.`;
+      return notADigitText(character);
     } else if (!isDigitOf(character, base)) {
-      return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
+      return digitOutOfBaseText(character, base);
     }
   }
   return 'Aucun chiffre à lire.';
-}
-
-function baseName(base: Base): string {
-  return baseLabels[base].toLowerCase();
 }
 
 // The note names the digits read; a long number only by its start, so the note stays one line.
