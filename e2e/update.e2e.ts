@@ -155,4 +155,35 @@ describe('installed web app update', () => {
     // The tab that took the update had nothing to keep.
     await expect(field(updating).inputValue()).resolves.toBe('');
   }, 90000);
+
+  // Only this version's own copy of the page may be fetched back, checked against its hash.
+  it.each([
+    ['missing', 'delete'],
+    ['stored as a 404', 'put'],
+  ])(
+    "with its page %s and the next version deployed, starts from the worker's own page",
+    async (_, damage) => {
+      const { page } = app;
+      const origin = (server as StaticServer).url;
+      deployed = DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.evaluate(async (damage) => {
+        for (const cacheName of await caches.keys()) {
+          const cache = await caches.open(cacheName);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname !== '/index.html') continue;
+            if (damage === 'delete') await cache.delete(request);
+            else await cache.put(request, new Response('Not found', { status: 404 }));
+          }
+        }
+      }, damage);
+
+      deployed = NEXT_DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
+    },
+  );
 });
