@@ -38,6 +38,12 @@ async function convertOnKeypad(page: Page, keys: string, source: string, target:
   await choose(page, sourceChooser, source);
   await choose(page, targetChooser, target);
   await button(page, 'Convertir').click();
+  // The result's text is laid out from the next frame on (content-visibility), and reads as
+  // empty until then.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector<HTMLElement>('[data-testid="result"]')?.innerText;
+    return shown !== undefined && shown !== '' && shown !== 'Résultat';
+  });
 }
 
 // The steps of a 100,000-digit number open within this, and work in no task longer.
@@ -234,8 +240,10 @@ describe('steps of a conversion in the browser', () => {
     const response = await page.reload({ waitUntil: 'load' });
     expect(response?.status()).toBe(200);
     await expect(lastLine(page).innerText()).resolves.toBe(shown);
+    // The number is kept beside the address, in the tab, under a short key.
     const address = new URL(page.url());
-    expect([address.pathname, address.search]).toEqual(['/etapes', '']);
+    expect([address.pathname, address.hash]).toEqual(['/etapes', '']);
+    expect(address.search).toMatch(/^\?cle=[0-9a-z]{8}&de=10&vers=16$/);
 
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page
@@ -254,6 +262,11 @@ describe('steps of a conversion in the browser', () => {
       "Le nombre contient « \uFB00 », qui n'est pas un chiffre.",
     ],
     ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en hexadecimal."],
+    ['/etapes?nombre=.&de=10&vers=2', 'Aucun chiffre à lire.'],
+    [
+      '/etapes?nombre=1%E2%80%8E2&de=10&vers=2',
+      "Le nombre contient le caractère invisible U+200E, qui n'est pas un chiffre.",
+    ],
     ['/etapes?nombre=101&de=3&vers=10', "La base de départ « 3 » n'est pas 2, 8, 10 ou 16."],
     ['/etapes', "L'adresse ne donne pas la base de départ."],
   ])('explains a bad address %s and leads back to the converter', async (address, message) => {

@@ -3,7 +3,6 @@
 
 import type { Base } from '../../Models/Base';
 import type { Expansion } from '../exactExpansion';
-import type { MachineWork } from '../machine/types';
 
 export type EtapesRequest = {
   // Trimmed and upper-cased digits of fromBase, with at most one point.
@@ -12,7 +11,8 @@ export type EtapesRequest = {
   readonly toBase: Base;
 };
 
-export type AddressParameter = 'nombre' | 'de' | 'vers';
+// `cle`: the key of a long number kept beside the address, in the tab.
+export type AddressParameter = 'nombre' | 'de' | 'vers' | 'cle';
 
 // What an address gives for a parameter: a repeated one comes as a list, one without "="
 // as null.
@@ -23,10 +23,13 @@ export type EtapesAddress = Readonly<Partial<Record<AddressParameter, AddressVal
 export type RequestProblem =
   | { readonly kind: 'repeatedParameter'; readonly name: AddressParameter }
   | { readonly kind: 'missingNumber' }
+  // The address names its number by a key that this tab does not hold.
+  | { readonly kind: 'numberNotKept' }
   | { readonly kind: 'badBase'; readonly side: 'from' | 'to'; readonly text: string | undefined }
   | { readonly kind: 'notADigit'; readonly character: string }
   | { readonly kind: 'digitOutOfBase'; readonly character: string; readonly base: Base }
-  | { readonly kind: 'secondPoint' };
+  | { readonly kind: 'secondPoint' }
+  | { readonly kind: 'noDigit' };
 
 export type RequestReading =
   | { readonly ok: true; readonly request: EtapesRequest }
@@ -178,10 +181,9 @@ export type EtapesCheck = {
 
 export type InBase = { readonly base: Base; readonly digits: string };
 
-// All that the steps page shows of a request: the number in each base, its steps, and how a
-// machine stores it.
+// What the steps page shows of a request with its steps: the number in each base and the steps
+// ("En machine" is worked out once a part of it is opened).
 export type EtapesWork = {
   readonly inEachBase: readonly InBase[];
   readonly etapes: Etapes;
-  readonly machine: MachineWork;
 };
