@@ -1,7 +1,6 @@
 // The web build's prerender (scripts/prerender.js): the app as its first render draws each
 // route, from the same modules as the app's bundle, for the page of that route.
 import { ServerContainer } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { renderToString } from 'react-dom/server.browser';
 import { StyleSheet } from 'react-native';
 
@@ -45,12 +44,9 @@ function render(path: string): { html: string; css: string } {
   return { html, css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent };
 }
 
-// The app's text faces, by family, at the addresses the export gives them.
+// The app's text faces, by family, at the addresses the export gives them (their modules).
 function faces(): { family: string; url: string }[] {
-  return Object.entries(faceFiles).map(([family, file]) => ({
-    family,
-    url: Asset.fromModule(file).uri,
-  }));
+  return Object.entries(faceFiles).map(([family, url]) => ({ family, url }));
 }
 
 (globalThis as { numbrelPrerender?: unknown }).numbrelPrerender = {

@@ -2,8 +2,9 @@
 import type { FaceName } from '../theme';
 
 // The same faces as on phones, as Latin WOFF2 subsets (scripts/web-fonts.js): a sixth of the bytes.
-// The build's pages declare them too (scripts/prerender.js).
-export const faceFiles: Record<FaceName, number> = {
+// The build's pages declare them too (scripts/prerender.js). On the web a file's module is its
+// address.
+export const faceFiles: Record<FaceName, string> = {
   Mamba: require('../../assets/fonts/Nunito_400Regular.woff2'),
   'Mamba-SemiBold': require('../../assets/fonts/Nunito_600SemiBold.woff2'),
   'Mamba-Bold': require('../../assets/fonts/Nunito_700Bold.woff2'),

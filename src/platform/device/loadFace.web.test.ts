@@ -1,9 +1,5 @@
 import { loadFace } from './loadFace.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module: number) => ({ uri: `/assets/face-${module}.woff2` }) },
-}));
-
 // The browser's faces, as a page declares them: each loads once asked for.
 class FakeFace {
   loads = 0;
@@ -34,14 +30,14 @@ it.each([
 ])('loads the face the page declares (%s) without declaring it again', async (_case, family) => {
   const pageFace = new FakeFace(family, 'url(/assets/page.woff2)');
   declared.push(pageFace);
-  await loadFace('Mamba-Bold', 3);
+  await loadFace('Mamba-Bold', '/assets/face-3.woff2');
   expect(declared).toEqual([pageFace]);
   expect(pageFace.loads).toBe(1);
 });
 
 it('declares and loads a face the page lacks, from its shipped file, drawn at once only when it comes soon', async () => {
   declared.push(new FakeFace('poppins', 'url(/assets/page.woff2)'));
-  await loadFace('Mamba-Bold', 3);
+  await loadFace('Mamba-Bold', '/assets/face-3.woff2');
   expect(declared).toHaveLength(2);
   expect(declared[1]).toMatchObject({
     family: 'Mamba-Bold',

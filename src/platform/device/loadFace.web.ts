@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 // On the web a face is the browser's own FontFace: the built page declares every face
@@ -15,8 +14,9 @@ function facesNamed(name: string): FontFace[] {
 // As the page's own: a face there within a tenth of a second is drawn at once; a later one
 // draws in the platform font until it comes, and text stays in it if the face fails.
 function declareFace(name: string, source: FontSource): FontFace {
-  if (typeof source !== 'number') throw new Error(`the web build ships ${name} as a file`);
-  const face = new FontFace(name, `url("${Asset.fromModule(source).uri}")`, {
+  // On the web a file's module is its address (src/platform/device/assetUrl.web.ts).
+  if (typeof source !== 'string') throw new Error(`the web build ships ${name} as a file`);
+  const face = new FontFace(name, `url("${source}")`, {
     display: 'fallback',
   });
   // A set-like object whose add() TypeScript's DOM types leave out.
