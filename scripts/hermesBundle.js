@@ -1,4 +1,5 @@
-// Builds the converter (src/Controllers) for the Hermes engine and runs scripts on it.
+// Builds the converter and the practice's sujets (src/Controllers) for the Hermes engine and
+// runs scripts on it.
 //
 // Hermes V1 is the engine phones run. On it the converter is built as the app ships it:
 // Metro with the project's config and the bundle settings of `expo export --platform
@@ -14,7 +15,6 @@ const os = require('os');
 const path = require('path');
 
 const projectDir = path.join(__dirname, '..');
-const controllersDir = path.join(projectDir, 'src', 'Controllers');
 const entryFile = path.join(__dirname, 'hermesEntry.js');
 
 const hermesV1Default = path.join(projectDir, '..', 'shared', 'tools', 'hermes-v1', 'hermes');
@@ -74,27 +74,40 @@ function compileWithBabel(file, lowerClasses) {
   }).code;
 }
 
-// A plain script that sets globalThis.NumbrelModule to the exports of Numbrel.ts, compiled
+// The modules that the Hermes scripts use, as globals, by the file under src/ they come from.
+const bundledModules = {
+  NumbrelModule: 'Controllers/Numbrel',
+  SujetModule: 'Controllers/entrainement/sujets',
+};
+
+// A plain script that sets each global of bundledModules to the exports of its module, compiled
 // by Babel: for Node (vm), and with classes lowered for hermes-engine-cli 0.12.
 function babelBundle({ lowerClasses }) {
-  // Numbrel.ts and the modules beside it that it imports, directly or not.
+  // The modules and those they import, directly or not, by their path under src/.
+  const srcDir = path.join(projectDir, 'src');
   const compiled = new Map();
-  const pending = ['Numbrel'];
+  const pending = Object.values(bundledModules);
   while (pending.length > 0) {
     const name = pending.pop();
     if (compiled.has(name)) continue;
-    const code = compileWithBabel(path.join(controllersDir, `${name}.ts`), lowerClasses);
-    compiled.set(name, code);
-    for (const [, imported] of code.matchAll(/require\("\.\/([\w.]+)"\)/g)) pending.push(imported);
+    const code = compileWithBabel(path.join(srcDir, `${name}.ts`), lowerClasses);
+    const resolved = code.replace(/require\("(\.\.?\/[^"]+)"\)/g, (_, request) => {
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(name), request));
+      pending.push(target);
+      return `require(${JSON.stringify(target)})`;
+    });
+    compiled.set(name, resolved);
   }
   const definitions = [...compiled].map(
     ([name, code]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${code}\n}`,
   );
+  const globals = Object.entries(bundledModules).map(
+    ([global, name]) => `  globalThis.${global} = require(${JSON.stringify(name)});`,
+  );
   return `(function () {
   var definitions = {${definitions.join(',\n')}};
   var cache = {};
-  function require(request) {
-    var name = request.replace(/^\\.\\//, '');
+  function require(name) {
     if (!cache[name]) {
       var module = { exports: {} };
       cache[name] = module;
@@ -102,12 +115,12 @@ function babelBundle({ lowerClasses }) {
     }
     return cache[name].exports;
   }
-  globalThis.NumbrelModule = require('Numbrel');
+${globals.join('\n')}
 })();
 `;
 }
 
-// The converter through Metro, as `expo export --platform android` bundles it for Hermes
+// The core through Metro, as `expo export --platform android` bundles it for Hermes
 // bytecode: production, Hermes transform profile, and no JS minifier (hermesc minifies).
 async function metroBundle() {
   const Metro = require('metro');
@@ -118,7 +131,7 @@ async function metroBundle() {
   const result = await Metro.runBuild(
     {
       ...config,
-      // React Native's start-up modules need the native host; the converter needs none of them.
+      // React Native's start-up modules need the native host; the core needs none of them.
       serializer: { ...config.serializer, getModulesRunBeforeMainModule: () => [] },
       reporter: { update() {} },
     },
@@ -135,7 +148,7 @@ async function metroBundle() {
   return result.code;
 }
 
-// The converter bundle for this engine: a script that sets globalThis.NumbrelModule.
+// The bundle for this engine: a script that sets the globals of bundledModules.
 async function bundleForHermes(engine) {
   return engine.isV1 ? metroBundle() : babelBundle({ lowerClasses: true });
 }
