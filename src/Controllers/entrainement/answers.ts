@@ -1,7 +1,7 @@
 // An answer read as the app reads a pasted number (letter case, spaces between digits, a decimal
 // comma, a prefix such as "0x"), held against the right one and the known mistakes.
 
-import { type Base, isAnyDigit, isDigitOf, PRECISION } from '../../Models/Base';
+import { type Base, isDigitOf, PRECISION } from '../../Models/Base';
 import { readOutsideNumber } from '../../Models/outsideNumber';
 
 import { ordinal } from './numberText';
@@ -45,14 +45,15 @@ function shownCharacter(character: string): string {
   return /\s/.test(character) ? 'une espace' : `« ${character} »`;
 }
 
-// Why a text that a pasted number's reading refused is no number of `base`.
+// Why a text that a pasted number's reading refused is no number of `base`. The digits a
+// student knows are those of base 16 at most: another letter is no digit.
 function digitsProblem(text: string, base: Base): string {
   let points = 0;
   for (const character of text) {
     if (character === '.') {
       points++;
       if (points > 1) return "La réponse a plus d'un point.";
-    } else if (!isAnyDigit(character)) {
+    } else if (!isDigitOf(character, 16)) {
       return `La réponse contient ${shownCharacter(character)}, qui n'est pas un chiffre.`;
     } else if (!isDigitOf(character, base)) {
       return `Un chiffre « ${character.toUpperCase()} » n'existe pas en base ${base}.`;
