@@ -20,6 +20,10 @@ import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
+import { CorrigeScreen } from './Views/entrainement/CorrigeScreen';
+import { CreateSujetScreen } from './Views/entrainement/CreateSujetScreen';
+import { EntrainementScreen } from './Views/entrainement/EntrainementScreen';
+import { SeriesScreen } from './Views/entrainement/SeriesScreen';
 import { addressOfPath, routesOfAddress } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
@@ -37,6 +41,10 @@ const linking: LinkingOptions<RootStackParamList> = {
       '/astuces': 'astuces',
       '/etapes': 'etapes',
       AstuceDetail: 'astuces/:astuce',
+      '/entrainement': 'entrainement',
+      EntrainementCreer: 'entrainement/creer',
+      EntrainementCorrige: 'entrainement/corrige',
+      EntrainementSerie: 'entrainement/:chapitre',
     },
   },
   // A long steps address carries its conversion in the fragment, which the router ignores.
@@ -66,6 +74,10 @@ export function MyApp() {
               <Stack.Screen name="/astuces" component={AstucesListScreen} />
               <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
               <Stack.Screen name="/etapes" component={EtapesScreen} />
+              <Stack.Screen name="/entrainement" component={EntrainementScreen} />
+              <Stack.Screen name="EntrainementSerie" component={SeriesScreen} />
+              <Stack.Screen name="EntrainementCreer" component={CreateSujetScreen} />
+              <Stack.Screen name="EntrainementCorrige" component={CorrigeScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <UpdatePrompt />

@@ -106,11 +106,10 @@ export const signedValueExercise: ExerciseMaker<SignedValue> = {
   },
   correction({ word }) {
     const magnitude = 256 - parseInt(word, 2);
-    const { writing } = writingOf(magnitude, 8);
     return {
       kind: 'wordValue',
       word,
-      readBack: writing.readBack,
+      work: writingOf(magnitude, 8).work,
       inverted: inverted(word),
       magnitudeBits: bitsOn(BigInt(magnitude), 8),
       magnitude: String(magnitude),

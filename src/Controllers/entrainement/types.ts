@@ -4,7 +4,7 @@
 import type { Base } from '../../Models/Base';
 import type { Etapes } from '../etapes/types';
 import type { FloatWordReading } from '../machine/floatWord';
-import type { FloatingPoint, MachineSource, ReadBack, TwosComplement } from '../machine/types';
+import type { FloatingPoint, MachineSource, TwosComplement } from '../machine/types';
 
 export type ChapterKey = 'conversions' | 'virgule' | 'relatifs' | 'bits' | 'addition' | 'flottants';
 
@@ -200,8 +200,8 @@ export type Correction =
   | {
       readonly kind: 'wordValue';
       readonly word: string;
-      // The word read back by the weights of its bits.
-      readonly readBack: ReadBack;
+      // -value written on 8 bits, whose result is the word and whose read-back reads it.
+      readonly work: TwosComplement;
       // Or its bits inverted, plus 1: the magnitude of the value.
       readonly inverted: string;
       readonly magnitudeBits: string;
