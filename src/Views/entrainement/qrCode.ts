@@ -1,13 +1,14 @@
 // A QR code as one SVG path of its dark modules, a unit square each, within a quiet zone of
-// four modules as scanners expect. The library is loaded only when a QR code is drawn, so the
-// app's first screens do not carry it.
+// four modules as scanners expect.
+
+import { loadQrEncoder } from '../../platform/ui/qrEncoder';
 
 export type QrDrawing = { readonly size: number; readonly path: string };
 
 const quietZone = 4;
 
 export async function qrDrawing(text: string): Promise<QrDrawing> {
-  const { encode } = await import('uqr');
+  const encode = await loadQrEncoder();
   // Medium error correction: a projected code, partly washed out, still reads.
   const { data, size } = encode(text, { ecc: 'M', border: quietZone });
   let path = '';
