@@ -20,10 +20,12 @@ import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
-import { CorrigeScreen } from './Views/entrainement/CorrigeScreen';
-import { CreateSujetScreen } from './Views/entrainement/CreateSujetScreen';
-import { EntrainementScreen } from './Views/entrainement/EntrainementScreen';
-import { SeriesScreen } from './Views/entrainement/SeriesScreen';
+import {
+  CorrigeScreen,
+  CreateSujetScreen,
+  EntrainementScreen,
+  SeriesScreen,
+} from './Views/entrainement/practiceScreens';
 import { addressOfPath, routesOfAddress } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { chapters } from '../../Controllers/entrainement/chapters';
-import { type SujetCount, sujetCounts } from '../../Controllers/entrainement/sujetCode';
+import { sujetCounts } from '../../Controllers/entrainement/sujetCode';
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
@@ -14,6 +14,7 @@ import { MessageSnackbar } from '../shared/MessageSnackbar';
 
 import { _CreateSujetScreenState } from './CreateSujetScreenState';
 import { shownCode, sujetRoute } from './practiceAddress';
+import { ChoiceRow } from './widgets/ChoiceRow';
 import { QrCodeView } from './widgets/QrCodeView';
 
 type CreateSujetScreenProps = NativeStackScreenProps<RootStackParamList, 'EntrainementCreer'>;
@@ -112,42 +113,32 @@ function CreateSujetView({ navigation, state }: CreateSujetViewProps) {
         </AppText>
         <View role="group" aria-label="Chapitres du sujet">
           {chapters.map((chapter) => (
-            <Checkbox.Item
+            <ChoiceRow
               key={chapter.key}
+              kind="checkbox"
               label={chapter.title}
-              status={chosen.includes(chapter.key) ? 'checked' : 'unchecked'}
-              onPress={() => state._toggleChapter(chapter.key)}
+              checked={chosen.includes(chapter.key)}
               color={colors.secondary}
-              labelStyle={styles.option}
-              mode="android"
-              position="leading"
-              style={styles.item}
+              onPress={() => state._toggleChapter(chapter.key)}
             />
           ))}
         </View>
-        <AppText variant="label" style={styles.muted}>
+        <AppText variant="label" style={styles.muted} nativeID="sujet-count-label">
           Nombre d&apos;exercices
         </AppText>
-        <RadioButton.Group
-          value={String(count)}
-          onValueChange={(value) => state._chooseCount(Number(value) as SujetCount)}
-        >
-          <View style={styles.counts} role="radiogroup" aria-label="Nombre d'exercices">
-            {sujetCounts.map((option) => (
-              <RadioButton.Item
-                key={option}
-                label={`${option}`}
-                value={String(option)}
-                color={colors.secondary}
-                labelStyle={styles.option}
-                disabled={option < chosen.length}
-                mode="android"
-                position="leading"
-                style={styles.item}
-              />
-            ))}
-          </View>
-        </RadioButton.Group>
+        <View style={styles.counts} role="radiogroup" aria-labelledby="sujet-count-label">
+          {sujetCounts.map((option) => (
+            <ChoiceRow
+              key={option}
+              kind="radio"
+              label={`${option}`}
+              checked={count === option}
+              disabled={option < chosen.length}
+              color={colors.secondary}
+              onPress={() => state._chooseCount(option)}
+            />
+          ))}
+        </View>
         <Button
           mode="contained"
           {...raisedButton}
@@ -192,8 +183,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.secondary, marginTop: spacing.sm },
   text: { color: colors.onBackground },
   muted: { color: colors.mutedText },
-  option: { ...textRoles.paragraph, color: colors.onBackground, textAlign: 'left' },
-  item: { paddingVertical: spacing.xxs },
-  counts: { flexDirection: 'row', flexWrap: 'wrap' },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   problem: { color: '#B3261E' },
 });

@@ -75,6 +75,7 @@ function EntrainementView({ state }: EntrainementViewProps) {
           <TextInput
             mode="outlined"
             label="Entrer un code"
+            accessibilityLabel="Entrer un code"
             value={code}
             onChangeText={(text) => state._typeCode(text)}
             onSubmitEditing={openCode}

@@ -4,12 +4,13 @@ import { Button } from 'react-native-paper';
 import { useListenable } from '../../../platform/state/useListenable';
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import type { HardwareKeyProps } from '../../../platform/ui/useHardwareKeys';
-import { colors, raisedButton, radii, spacing, textRoles } from '../../../theme';
+import { colors, raisedButton, spacing, textRoles } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { _SeriesScreenState } from '../SeriesScreenState';
 
 import { AnswerField } from './AnswerField';
 import { CorrectionView } from './CorrectionView';
+import { PillToggle } from './PillToggle';
 import { SeriesProgressBar } from './SeriesProgressBar';
 import { VerdictPanel } from './VerdictPanel';
 import { YesNoChoice } from './YesNoChoice';
@@ -92,16 +93,12 @@ export function ExercisePanel({ state, color, keyPressProps }: ExercisePanelProp
           >
             {index === count - 1 ? 'Voir le résultat' : 'Exercice suivant'}
           </Button>
-          <Button
-            mode="outlined"
-            textColor={color}
-            style={[styles.outlined, { borderColor: color }]}
-            labelStyle={textRoles.link}
-            aria-expanded={showCorrection}
+          <PillToggle
+            label={showCorrection ? 'Masquer la correction' : 'Voir la correction'}
+            color={color}
+            expanded={showCorrection}
             onPress={() => state._toggleCorrection()}
-          >
-            {showCorrection ? 'Masquer la correction' : 'Voir la correction'}
-          </Button>
+          />
         </View>
       )}
       {checked && showCorrection && correction !== null && (
@@ -117,5 +114,4 @@ const styles = StyleSheet.create({
   count: { color: colors.mutedText },
   question: { color: colors.onBackground },
   actions: { gap: spacing.sm },
-  outlined: { borderRadius: radii.pill, borderWidth: 1.5 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors, spacing, textRoles } from '../../../theme';
+import { spacing } from '../../../theme';
+
+import { PillToggle } from './PillToggle';
 
 type YesNoChoiceProps = {
   choice: 'oui' | 'non' | null;
@@ -19,29 +20,22 @@ const choices = [
 export function YesNoChoice({ choice, onChoose, color, disabled }: YesNoChoiceProps) {
   return (
     <View style={styles.row} role="group" aria-label="Ta réponse">
-      {choices.map(([value, label]) => {
-        const chosen = choice === value;
-        return (
-          <Button
-            key={value}
-            mode={chosen ? 'contained' : 'outlined'}
-            buttonColor={chosen ? color : colors.surface}
-            textColor={chosen ? colors.onSecondary : color}
-            style={[styles.button, { borderColor: color }]}
-            labelStyle={textRoles.buttonLabel}
-            aria-pressed={chosen}
-            disabled={disabled}
-            onPress={() => onChoose(value)}
-          >
-            {label}
-          </Button>
-        );
-      })}
+      {choices.map(([value, label]) => (
+        <PillToggle
+          key={value}
+          label={label}
+          color={color}
+          pressed={choice === value}
+          filled={choice === value}
+          disabled={disabled}
+          flex
+          onPress={() => onChoose(value)}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1, borderWidth: 1.5 },
 });
