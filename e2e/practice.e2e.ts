@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -7,7 +6,15 @@ import { codeOf } from '../src/Controllers/entrainement/sujetCode';
 import { exercisesOfCode } from '../src/Controllers/entrainement/sujets';
 import type { Exercise } from '../src/Controllers/entrainement/types';
 
-import { ARTIFACTS_DIR, launchBrowser, openPage, PHONE_VIEWPORT, useAppPage } from './harness';
+import { seriousViolations } from './support/axe';
+import { longTasksSince, recordLongTasks, report } from './support/figures';
+import {
+  ARTIFACTS_DIR,
+  launchBrowser,
+  openPage,
+  PHONE_VIEWPORT,
+  useAppPage,
+} from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const question = (page: Page) => page.getByTestId('question');
@@ -79,16 +86,6 @@ function shotsDir(): string {
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(shotsDir(), `practice-${name}.png`) });
-}
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 120)}`),
-    }));
 }
 
 describe('the practice', () => {
@@ -362,21 +359,13 @@ describe('the practice', () => {
     const { page } = app;
     await app.goto('/entrainement');
     await page.getByTestId('chapter-card').first().waitFor();
-    await page.evaluate(() => {
-      const found: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = found;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) found.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await recordLongTasks(page);
+    const since = await page.evaluate(() => performance.now());
     await page.getByTestId('chapter-card').filter({ hasText: 'Flottants' }).click();
     await question(page).waitFor();
-    await page.waitForTimeout(300);
-    const tasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
+    const tasks = await longTasksSince(page, since, 300);
     const longest = tasks.length === 0 ? 'none over 50 ms' : `${Math.max(...tasks).toFixed(0)} ms`;
-    console.log(`practice: longest task while a new series opens: ${longest} (target ≤ 50 ms)`);
+    report(`practice: longest task while a new series opens: ${longest} (fails past 50 ms)`);
     expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(50);
   });
 });

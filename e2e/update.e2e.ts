@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { button, tipCard } from './converterActions';
+import { button, tipCard } from './support/converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -12,7 +12,7 @@ import {
   startStaticServer,
   type StaticServer,
   useAppPage,
-} from './harness';
+} from './support/harness';
 
 // The version deployed first is the suite's build; the second is the same app with
 // another title for its first tip, built beside it.
@@ -102,4 +102,35 @@ describe('installed web app update', () => {
     await page.waitForTimeout(1000);
     expect(loads).toBe(2);
   }, 90000);
+
+  // Only this version's own copy of the page may be fetched back, checked against its hash.
+  it.each([
+    ['missing', 'delete'],
+    ['stored as a 404', 'put'],
+  ])(
+    "with its page %s and the next version deployed, starts from the worker's own page",
+    async (_, damage) => {
+      const { page } = app;
+      const origin = (server as StaticServer).url;
+      deployed = DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.evaluate(async (damage) => {
+        for (const cacheName of await caches.keys()) {
+          const cache = await caches.open(cacheName);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname !== '/index.html') continue;
+            if (damage === 'delete') await cache.delete(request);
+            else await cache.put(request, new Response('Not found', { status: 404 }));
+          }
+        }
+      }, damage);
+
+      deployed = NEXT_DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
+    },
+  );
 });

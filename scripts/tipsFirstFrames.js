@@ -33,7 +33,8 @@ function requireAppModule(relativePath) {
 }
 
 const { decodeAstuces } = requireAppModule('Models/Astuces.ts');
-const { _getBaseColor, _getBaseEmoji, tint } = requireAppModule('Views/shared/tipLook.ts');
+const { _getBaseColor, _getBaseEmoji } = requireAppModule('Views/shared/tipLook.ts');
+const { tint } = requireAppModule('style/colour.ts');
 const { iconPaths } = requireAppModule('platform/ui/iconPaths.ts');
 
 const escapeHtml = (text) =>

@@ -3,9 +3,9 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-import { blue, darkBlue, hintBlue, navy, white } from './palette';
+import { blue, darkBlue, hintBlue, navy, white } from './style/palette';
 
-// The weights each family ships (src/fontFaces.ts); a screen can ask for no other.
+// The weights each family ships (src/style/fontFaces.ts); a screen can ask for no other.
 type FontWeights = { Mamba: 400 | 600 | 700; poppins: 400 | 600 | 700 | 900 };
 export type FontFamily = keyof FontWeights;
 
@@ -65,7 +65,7 @@ export const colors = {
 } as const;
 
 // The tip colours, in a module of their own that the build can read too.
-export { tipColors } from './tipColors';
+export { tipColors } from './style/tipColors';
 
 export const spacing = {
   xxs: 4,

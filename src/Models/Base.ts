@@ -10,6 +10,11 @@ export const baseLabels: Readonly<Record<Base, string>> = {
   16: 'Hexadecimal',
 };
 
+// A base named in a sentence: "en binaire".
+export function baseName(base: Base): string {
+  return baseLabels[base].toLowerCase();
+}
+
 // The most fraction digits of a result, cut and not rounded: the converter screen's and the
 // steps page's.
 export const PRECISION = 10;

@@ -1,4 +1,5 @@
-import { anyDigit, type Base, baseLabels, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import { anyDigit, type Base, baseName, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import { digitOutOfBaseText, notADigitText } from './digitFaults';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -40,10 +41,6 @@ function withPoint(text: string): string {
   return `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
 }
 
-function shown(character: string): string {
-  return /\s/.test(character) ? 'une espace' : `« ${character} »`;
-}
-
 // Why a text that does not fit `base` is no number of it; walked only once it failed. Such a
 // text has a fault that stops the walk, or no digit at all.
 function refusalOf(text: string, base: Base): string {
@@ -53,16 +50,12 @@ function refusalOf(text: string, base: Base): string {
       separators++;
       if (separators > 1) return "Le nombre a plus d'un séparateur décimal.";
     } else if (!isAnyDigit(character)) {
-      return `Le nombre contient ${shown(character)}, qui n'est pas un chiffre.`;
+      return notADigitText(character);
     } else if (!isDigitOf(character, base)) {
-      return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
+      return digitOutOfBaseText(character, base);
     }
   }
   return 'Aucun chiffre à lire.';
-}
-
-function baseName(base: Base): string {
-  return baseLabels[base].toLowerCase();
 }
 
 // The note names the digits read; a long number only by its start, so the note stays one line.

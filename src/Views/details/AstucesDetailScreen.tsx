@@ -3,17 +3,17 @@ import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { darkenedToContrast } from '../../colourContrast';
 import { chapterOfTip } from '../../Controllers/entrainement/chapters';
 import type { Astuce, Exemple } from '../../Models/Astuces';
 import type { RootNavigation } from '../../navigation';
+import { darkenedToContrast, parsed, tint, written } from '../../style/colour';
 import { colors, layout, radii, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { NumberedStep } from '../shared/NumberedStep';
 import { PageHeader } from '../shared/PageHeader';
 import { ResultBanner } from '../shared/ResultBanner';
-import { _getBaseColor, tint } from '../shared/tipLook';
+import { _getBaseColor } from '../shared/tipLook';
 
 type AstucesDetailScreenProps = {
   astuce: Astuce;
@@ -22,7 +22,7 @@ type AstucesDetailScreenProps = {
 export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
   const color = _getBaseColor(astuce.id, 'page');
   // A shade of the tip colour that white text holds its contrast on.
-  const ink = darkenedToContrast(color, colors.surface, 4.5);
+  const ink = written(darkenedToContrast(parsed(color), parsed(colors.surface), 4.5));
   const chapter = chapterOfTip(astuce.id);
   const navigation = useNavigation<RootNavigation>();
 

@@ -10,8 +10,10 @@ import type {
   Exercise,
 } from '../../Controllers/entrainement/types';
 import type { Etapes } from '../../Controllers/etapes/types';
-import { type EtapesRow, etapesRows } from '../etapes/etapesText';
-import { floatText, type MachineStep, twosComplementText } from '../etapes/machineText';
+import { floatText } from '../etapes/wording/machine/float';
+import type { MachineStep } from '../etapes/wording/machine/steps';
+import { twosComplementText } from '../etapes/wording/machine/twosComplement';
+import { type EtapesRow, etapesRows } from '../etapes/wording/rows';
 
 import {
   additionSteps,

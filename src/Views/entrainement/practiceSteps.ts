@@ -11,8 +11,8 @@ import {
 } from '../../Controllers/entrainement/numberText';
 import type { AdditionWork, BitsWork, RangeWork } from '../../Controllers/entrainement/types';
 import type { FloatWordReading } from '../../Controllers/machine/floatWord';
-import { placeOf } from '../etapes/etapesText';
-import { type MachineLine, type MachineStep } from '../etapes/machineText';
+import { placeOf } from '../etapes/wording/lines';
+import type { MachineLine, MachineStep } from '../etapes/wording/machine/steps';
 
 type Line = { readonly text: string; readonly tone: 'plain' | 'conclusion' };
 type Step = { readonly title: string; readonly lines: readonly Line[] };

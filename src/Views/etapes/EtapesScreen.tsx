@@ -13,10 +13,11 @@ import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
 
 import { _EtapesScreenState } from './EtapesScreenState';
-import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
 import { EtapesRowView } from './widgets/EtapesRowView';
 import { MachineSectionView } from './widgets/MachineSectionView';
+import { groupGap, inBase } from './wording/numbers';
+import { pageTitle } from './wording/rows';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
 type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreenState };

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
+import { tint } from '../../../style/colour';
 import { colors, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import { tint } from '../../shared/tipLook';
 
 type PracticeEntryProps = { onPress: () => void };
 

@@ -3,9 +3,9 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import type { Chapter } from '../../../Controllers/entrainement/chapters';
 import type { ChapterProgress } from '../../../Models/Entrainement';
+import { tint } from '../../../style/colour';
 import { colors, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import { tint } from '../../shared/tipLook';
 
 type ChapterCardProps = {
   chapter: Chapter;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { tint } from '../../../style/colour';
 import { colors, radii, spacing, textRoles } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import { tint } from '../../shared/tipLook';
 
 type PillToggleProps = {
   label: string;

@@ -3,8 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { spacing, textRoles } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import type { FloatText } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import type { FloatText } from '../wording/machine/float';
 
 import { MachineStepsView } from './MachineStepsView';
 

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '../../../theme';
-import type { DrawnGroup } from '../etapesText';
 import type { StepsLook } from '../stepsLook';
+import type { DrawnGroup } from '../wording/lines';
 
 type GroupLineTextProps = {
   group: DrawnGroup;

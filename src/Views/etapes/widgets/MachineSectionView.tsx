@@ -4,8 +4,10 @@ import { useListenable } from '../../../platform/state/useListenable';
 import { layout, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { MachineSectionState } from '../MachineSectionState';
-import { floatTitle, machineTitle, twosComplementTitle } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import { floatTitle } from '../wording/machine/float';
+import { machineTitle } from '../wording/machine/steps';
+import { twosComplementTitle } from '../wording/machine/twosComplement';
 
 import { FloatPartView } from './FloatPartView';
 import { FoldingPartView } from './FoldingPartView';
