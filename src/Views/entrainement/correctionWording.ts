@@ -11,6 +11,7 @@ import type {
 } from '../../Controllers/entrainement/types';
 import type { Etapes } from '../../Controllers/etapes/types';
 import { floatText } from '../etapes/wording/machine/float';
+import { floatWordText } from '../etapes/wording/machine/floatWord';
 import type { MachineStep } from '../etapes/wording/machine/steps';
 import { twosComplementText } from '../etapes/wording/machine/twosComplement';
 import { type EtapesRow, etapesRows } from '../etapes/wording/rows';
@@ -18,7 +19,6 @@ import { type EtapesRow, etapesRows } from '../etapes/wording/rows';
 import {
   additionSteps,
   bitsSteps,
-  floatWordSteps,
   numberedSteps,
   rangeSteps,
   wordByInversion,
@@ -50,7 +50,7 @@ function marksOf(
 }
 
 function etapesDrawing(etapes: Etapes): CorrectionDrawing {
-  const rows = etapesRows(etapes, false).filter((row) => row.kind !== 'heading');
+  const rows = etapesRows(etapes).filter((row) => row.kind !== 'heading');
   const titles = rows.filter((row) => row.kind === 'stepTitle');
   const steps: Partial<Record<CorrectionStep, StepMark>> = {};
   etapes.etapes.forEach((etape, index) => {
@@ -126,7 +126,7 @@ function drawingOf(correction: Correction): CorrectionDrawing {
       };
     }
     case 'floatReading': {
-      const steps = numberedSteps(floatWordSteps(correction.reading));
+      const { steps } = floatWordText(correction.reading);
       return {
         parts: [{ kind: 'steps', steps }],
         steps: marksOf(steps, { sign: 2, exponent: 3, mantissa: 4, value: 5 }),

@@ -1,6 +1,6 @@
 // The worked steps of the exercises that the steps page has no part for: the value of a word
 // in two's complement read by inversion, the range of n bits, the bits a number needs, the
-// addition on 8 bits, and a float word read back field by field.
+// addition on 8 bits.
 
 import {
   groupedDigits,
@@ -10,7 +10,6 @@ import {
   superscript,
 } from '../../Controllers/entrainement/numberText';
 import type { AdditionWork, BitsWork, RangeWork } from '../../Controllers/entrainement/types';
-import type { FloatWordReading } from '../../Controllers/machine/floatWord';
 import { placeOf } from '../etapes/wording/lines';
 import type { MachineLine, MachineStep } from '../etapes/wording/machine/steps';
 
@@ -34,11 +33,6 @@ export function numberedSteps(steps: readonly Step[], first = 1): MachineStep[] 
 
 function power(exponent: number): string {
   return `2${superscript(exponent)}`;
-}
-
-// The bits of a word in groups of 4, as they meet its hexadecimal digits.
-function nibbles(bits: string): string {
-  return bits.replace(/\B(?=(\d{4})+$)/g, ' ');
 }
 
 export function wordByInversion(
@@ -209,80 +203,5 @@ export function additionSteps(addition: AdditionWork): Step[] {
         ),
       ],
     },
-  ];
-}
-
-function exponentLines(reading: FloatWordReading): Line[] {
-  const { biased, exponentBits, format } = reading;
-  const field = `${exponentBits}₂ = ${biased}`;
-  switch (reading.kind) {
-    case 'infinity':
-    case 'nan':
-      return [plain(`${field} : tous les bits à 1, le champ est réservé.`)];
-    case 'zero':
-    case 'subnormal':
-      return [
-        plain(`${field} : le nombre est dénormalisé (ou nul), sans 1 de tête.`),
-        conclusion(
-          `Exposant : 1 ${minus} ${format.bias} = ${signedText(String(reading.exponent))}`,
-        ),
-      ];
-    case 'normal':
-      return [
-        plain(field),
-        conclusion(
-          `Exposant : ${biased} ${minus} ${format.bias} = ${signedText(String(reading.exponent))}`,
-        ),
-      ];
-  }
-}
-
-function mantissaLines(reading: FloatWordReading): Line[] {
-  if (reading.kind === 'infinity') return [conclusion("Mantisse tout à 0 : le mot est l'infini.")];
-  if (reading.kind === 'nan')
-    return [conclusion("Mantisse non nulle : le mot n'est pas un nombre (NaN).")];
-  return [
-    plain(`Les ${reading.format.mantissaBits} bits : ${reading.mantissaBits}`),
-    conclusion(
-      reading.kind === 'normal'
-        ? `Avec le 1 de tête, qui n'est pas rangé : ${reading.significand}₂`
-        : `Sans 1 de tête : ${reading.significand}₂`,
-    ),
-  ];
-}
-
-function valueLines(reading: FloatWordReading): Line[] {
-  const sign = reading.sign === '1' ? minus : '';
-  if (reading.kind === 'infinity') return [conclusion(`Valeur : ${sign || '+'}∞`)];
-  if (reading.kind === 'nan') return [conclusion('Valeur : NaN, pas un nombre')];
-  const value = reading.value ?? '0';
-  return [
-    plain(`${sign}${reading.significand}₂ × ${power(reading.exponent)}`),
-    conclusion(
-      `Valeur, exacte : ${sign === '' || value.startsWith('-') ? signedText(value) : `${minus}0`}`,
-    ),
-  ];
-}
-
-// A word read back as a float, field by field.
-export function floatWordSteps(reading: FloatWordReading): Step[] {
-  const { hex, sign, exponentBits, mantissaBits, format } = reading;
-  const bits = `${sign}${exponentBits}${mantissaBits}`;
-  return [
-    {
-      title: `Le mot de ${format.totalBits} bits`,
-      lines: [
-        plain(`${inBase(hex, 16)} = ${nibbles(bits)}₂`),
-        plain('Signe | exposant | mantisse :'),
-        conclusion(`${sign} | ${exponentBits} | ${mantissaBits}`),
-      ],
-    },
-    {
-      title: 'Le signe',
-      lines: [conclusion(sign === '1' ? 'Bit de signe 1 : négatif.' : 'Bit de signe 0 : positif.')],
-    },
-    { title: "L'exposant", lines: exponentLines(reading) },
-    { title: 'La mantisse', lines: mantissaLines(reading) },
-    { title: 'La valeur', lines: valueLines(reading) },
   ];
 }

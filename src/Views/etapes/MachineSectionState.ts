@@ -2,6 +2,7 @@ import type { MachineSource, MachineWork } from '../../Controllers/machine/types
 import { Listenable } from '../../platform/state/Listenable';
 
 import { type FloatText, floatText } from './wording/machine/float';
+import { floatWordText } from './wording/machine/floatWord';
 import { type TwosComplementText, twosComplementText } from './wording/machine/twosComplement';
 
 export type MachinePart = 'twosComplement' | 'float';
@@ -36,7 +37,12 @@ export class MachineSectionState extends Listenable {
     } else {
       this._floatOpen = !this._floatOpen;
       const { source, work } = data;
-      this._floats ??= [floatText(source, work.binary32), floatText(source, work.binary64)];
+      this._floats ??= [
+        // The user's own word read as a float first, as its bits are read as an integer first.
+        ...(work.ownWord === null ? [] : [{ ...floatWordText(work.ownWord), tip: null }]),
+        floatText(source, work.binary32),
+        floatText(source, work.binary64),
+      ];
     }
     this.notifyListeners();
   }
