@@ -344,7 +344,7 @@ describe('the practice', () => {
     await expect(question(page).textContent()).resolves.toBe(exercises(relatifs)[0].question);
   });
 
-  it('is reached from the tips list and from a tip page', async () => {
+  it('is reached from the tips list, from a tip page and from the steps page', async () => {
     const { page } = app;
     await app.goto('/astuces');
     await page.getByTestId('practice-entry').click();
@@ -353,6 +353,40 @@ describe('the practice', () => {
     await button(page, "S'entraîner sur cette méthode").click();
     await page.waitForURL(/\/entrainement\/relatifs\?code=/);
     await question(page).waitFor();
+    await app.goto('/etapes?nombre=13.625&de=10&vers=2');
+    await page.getByTestId('etapes-last-line').waitFor();
+    await button(page, "S'entraîner").click();
+    await page.waitForURL(/\/entrainement\/virgule\?code=/);
+    await question(page).waitFor();
+  });
+
+  it("links each step of the steps page to its own method's tip", async () => {
+    const { page } = app;
+    await app.goto('/etapes?nombre=13.625&de=10&vers=2');
+    await page.getByTestId('etapes-last-line').waitFor();
+    await button(page, "Voir l'astuce des multiplications").click();
+    await page.waitForURL(/\/astuces\/fraction-multiplications$/);
+    await app.goto('/etapes?nombre=0.2&de=10&vers=16');
+    await button(page, "Voir l'astuce des multiplications").click();
+    await page.waitForURL(/\/astuces\/fraction-multiplications-8-16$/);
+    await page
+      .getByText('La partie après la virgule en base 8 ou 16', { exact: false })
+      .first()
+      .waitFor();
+  });
+
+  it("shares the steps page's address, copied where there is no share sheet", async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.goto('/etapes?nombre=1FA.8&de=16&vers=10');
+    await page.getByTestId('etapes-last-line').waitFor();
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await button(page, 'Partager').click();
+    await page.getByText('Adresse copiée').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(copied).pathname + new URL(copied).search).toBe(
+      '/etapes?nombre=1FA.8&de=16&vers=10',
+    );
   });
 
   it('draws a new series with no task over 50 ms', async () => {
