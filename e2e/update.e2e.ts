@@ -3,7 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { button, tipCard } from './support/converterActions';
+import {
+  button,
+  choose,
+  field,
+  sourceChooser,
+  targetChooser,
+  tipCard,
+  tipsButtonName,
+} from './support/converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -101,6 +109,51 @@ describe('installed web app update', () => {
     // Nothing more loads: one reload for the update, none for the first install.
     await page.waitForTimeout(1000);
     expect(loads).toBe(2);
+  }, 90000);
+
+  it('keeps in each of three tabs what was typed and chosen, not yet converted, across the update', async () => {
+    const origin = (server as StaticServer).url;
+    deployed = DIST_DIR;
+    const first = app.page;
+    const tabs = [first, await first.context().newPage(), await first.context().newPage()];
+    for (const tab of tabs) {
+      await tab.goto(`${origin}/home`, { waitUntil: 'load' });
+      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    // A tab in the background gets no animation frames, which the choosers' menus wait for.
+    const [updating, typing, reading] = tabs;
+    await typing.bringToFront();
+    await field(typing).click();
+    await typing.keyboard.type('FEED');
+    await choose(typing, targetChooser, 'Binaire');
+    // The third left its form for the tips list, above the converter.
+    await reading.bringToFront();
+    await field(reading).click();
+    await reading.keyboard.type('101');
+    await choose(reading, sourceChooser, 'Octal');
+    await reading.getByRole('button', { name: tipsButtonName }).click();
+    await tipCard(reading, oldTitle).waitFor();
+
+    deployed = NEXT_DIST_DIR;
+    await updating.bringToFront();
+    await updating.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await updating.getByText(prompt).waitFor({ timeout: 30000 });
+    await Promise.all([
+      ...tabs.map((tab) => tab.waitForEvent('load')),
+      button(updating, 'Mettre à jour').click(),
+    ]);
+
+    await typing.bringToFront();
+    await expect(field(typing).inputValue()).resolves.toBe('FEED');
+    await button(typing, "Base d'origine : Hexadecimal").waitFor();
+    await button(typing, '...à convertir en base : Binaire').waitFor();
+    await reading.bringToFront();
+    await tipCard(reading, newTitle).waitFor();
+    await reading.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(field(reading).inputValue()).resolves.toBe('101');
+    await button(reading, "Base d'origine : Octal").waitFor();
+    // The tab that took the update had nothing to keep.
+    await expect(field(updating).inputValue()).resolves.toBe('');
   }, 90000);
 
   // Only this version's own copy of the page may be fetched back, checked against its hash.

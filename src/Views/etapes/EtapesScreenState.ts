@@ -15,7 +15,7 @@ import { Listenable } from '../../platform/state/Listenable';
 import { tipColors } from '../../theme';
 import { _getBaseColor } from '../shared/tipLook';
 
-import { addressOfPath } from './etapesAddress';
+import { LONGEST_QUERY_ADDRESS } from './etapesAddress';
 import { MachineSectionState } from './MachineSectionState';
 import { problemText } from './wording/problems';
 import { baseRows, type EtapesRow, etapesRows, type StepTip } from './wording/rows';
@@ -186,13 +186,15 @@ export class _EtapesScreenState extends Listenable {
     }
   }
 
-  // The page's address, to the platform's share sheet, or copied where there is none.
+  // The page's address, whole, to the platform's share sheet, or copied where there is none.
   async _share(): Promise<void> {
     const request = this._request;
     if (request === null) return;
     const { number, fromBase, toBase } = request;
     const query = `nombre=${encodeURIComponent(number)}&de=${fromBase}&vers=${toBase}`;
-    const link = this._address(addressOfPath(`/etapes?${query}`));
+    // A long number travels in the fragment, which no server is sent: any tab reads it back.
+    const separator = query.length + 8 > LONGEST_QUERY_ADDRESS ? '#' : '?';
+    const link = this._address(`/etapes${separator}${query}`);
     const outcome = await this._shareSheet(
       `Étapes de ${number} vers la base ${toBase}`,
       link,
