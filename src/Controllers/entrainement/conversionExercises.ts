@@ -3,10 +3,10 @@
 
 import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitSymbol, digitValue } from '../bitRegroup';
-import { buildEtapes, numberInBase } from '../etapes/Etapes';
-import { integerIn, joined, piecesOf } from '../etapes/pieces';
+import { buildEtapes } from '../etapes/Etapes';
+import { joined, piecesOf } from '../etapes/pieces';
 import { cutFraction } from '../exactDigits';
-import { expansionOf } from '../exactExpansion';
+import { Numbrel } from '../Numbrel';
 
 import { canonicalNumber } from './answers';
 import type { ExerciseMaker } from './exerciseMaker';
@@ -19,17 +19,29 @@ function reversed(digits: string): string {
   return Array.from(digits).reverse().join('');
 }
 
+// An integer's digits in another base, by the converter: "0" for none.
+function integerIn(digits: string, fromBase: Base, toBase: Base): string {
+  if (digits === '') return '0';
+  return new Numbrel({ number: digits, fromBase, toBase, precision: PRECISION }).convert();
+}
+
 function bitsOf(digits: string, base: Base): string {
   return integerIn(digits, base, 2);
 }
 
-// The fraction's digits in the target base as the answer writes them, and whether they are cut.
+// The fraction's digits in the target base as the answer writes them, and whether they are cut:
+// a fraction that ends within PRECISION digits gives no more of them asked for one more.
 function fractionOf({ number, fromBase, toBase }: Convert): { digits: string; cut: boolean } {
   const { fraction } = piecesOf(number);
   if (fraction === '') return { digits: '', cut: false };
-  const expansion = expansionOf(fraction, fromBase, toBase);
-  const ends = expansion.kind === 'ends' && expansion.digits.length <= PRECISION;
-  return { digits: cutFraction(fraction, fromBase, toBase, PRECISION), cut: !ends };
+  const longer = cutFraction(fraction, fromBase, toBase, PRECISION + 1);
+  return { digits: longer.slice(0, PRECISION), cut: longer.length > PRECISION };
+}
+
+// The number in the target base, exact, its fraction cut after PRECISION digits.
+function writtenIn(spec: Convert): string {
+  const { integer } = piecesOf(spec.number);
+  return joined(integerIn(integer, spec.fromBase, spec.toBase), fractionOf(spec).digits);
 }
 
 // Cut digits rounded to the nearest at their last place instead: one more on the last digit
@@ -185,7 +197,7 @@ function formOf(spec: Convert): AnswerForm {
 export const conversionExercise: ExerciseMaker<Convert> = {
   work(spec) {
     const { number, fromBase, toBase } = spec;
-    const written = numberInBase({ number, fromBase, toBase }, toBase).digits;
+    const written = writtenIn(spec);
     const form = formOf(spec);
     const answer = canonicalNumber(written);
     const cut = form.kind === 'digits' && form.fraction === 'cut';

@@ -3,8 +3,6 @@
 
 import type { Base } from '../../Models/Base';
 
-import type { FloatWordReading } from './floatWord';
-
 // The number as the steps page reads it: upper-case digits of fromBase, at most one point.
 export type MachineSource = { readonly number: string; readonly fromBase: Base };
 
@@ -172,6 +170,4 @@ export type MachineWork = {
   readonly twosComplement: TwosComplement;
   readonly binary32: FloatingPoint;
   readonly binary64: FloatingPoint;
-  // The user's own hexadecimal digits read as a binary32 or binary64 word, where they are 8 or 16.
-  readonly ownWord: FloatWordReading | null;
 };

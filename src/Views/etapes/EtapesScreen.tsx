@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { chapterOfConversion } from '../../Controllers/entrainement/chapters';
@@ -12,6 +12,7 @@ import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
+import { WorkProgress } from '../shared/WorkProgress';
 
 import { _EtapesScreenState } from './EtapesScreenState';
 import { stepsLook } from './stepsLook';
@@ -29,6 +30,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
   const rows = useListenable(state, (s) => s._rows);
   const working = useListenable(state, (s) => s._working);
+  const progress = useListenable(state, (s) => s._progress);
   const message = useListenable(state, (s) => s._message);
   const request = state._request;
   const color = state._color;
@@ -101,7 +103,15 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         // arrive or are added at the end move nothing already drawn.
         ListEmptyComponent={
           working ? (
-            <ActivityIndicator color={color} style={styles.working} testID="etapes-working" />
+            <View style={styles.working}>
+              <WorkProgress
+                label="Calcul en cours"
+                percent={progress}
+                size="small"
+                color={ink}
+                testID="etapes-working"
+              />
+            </View>
           ) : null
         }
         ListFooterComponent={

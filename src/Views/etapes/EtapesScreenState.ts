@@ -117,8 +117,10 @@ export class _EtapesScreenState extends Listenable {
   readonly _problem: string | null;
   readonly _color: string;
   _rows: readonly EtapesRow[] = [];
-  // Until the steps are worked out, the page says it is working.
+  // Until the steps are worked out, the page says it is working, and how far it has gone where
+  // that can be told.
   _working: boolean;
+  _progress: number | null = null;
   _message: string | null = null;
   readonly _machine = new MachineSectionState();
   private _baseRows: readonly EtapesRow[] = [];
@@ -146,17 +148,26 @@ export class _EtapesScreenState extends Listenable {
   initState(): void {
     const request = this._request;
     if (request === null) return;
-    const work = this._worker.work(request);
+    const work = this._worker.work(request, (percent) => {
+      if (this.isDisposed) return;
+      this.setState(() => {
+        this._progress = percent;
+      });
+    });
     if (work instanceof Promise) void work.then((done) => this._showWork(done));
     else this._showWork(work);
     // "En machine" comes below the steps once they are in place, so that it moves nothing.
-    void Promise.resolve(work).then((done) => {
-      if (!this.isDisposed) this._machine._show(request, done.machine);
+    void Promise.resolve(work).then(() => {
+      if (this.isDisposed) return;
+      this._machine._show(request, (part, onProgress) =>
+        this._worker.machine({ ...request, part }, onProgress),
+      );
     });
   }
 
+  // Nothing keeps working for a page that is gone: the steps, or a part of "En machine".
   override dispose(): void {
-    if (this._working) this._worker.stop();
+    this._worker.stop();
     this._machine.dispose();
     super.dispose();
   }
@@ -166,6 +177,7 @@ export class _EtapesScreenState extends Listenable {
     this.setState(() => {
       this._baseRows = baseRows(inEachBase, etapes.request);
       this._working = false;
+      this._progress = null;
       this._rows = [...this._baseRows, ...etapesRows(etapes, stepTips)];
     });
   }

@@ -11,6 +11,7 @@ import { twosComplementTitle } from '../wording/machine/twosComplement';
 
 import { FloatPartView } from './FloatPartView';
 import { FoldingPartView } from './FoldingPartView';
+import { PartWorkingView } from './PartWorkingView';
 import { TwosComplementPartView } from './TwosComplementPartView';
 
 type MachineSectionViewProps = {
@@ -27,6 +28,7 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
   const floatOpen = useListenable(machine, (m) => m._floatOpen);
   const twosComplement = useListenable(machine, (m) => m._twosComplement);
   const floats = useListenable(machine, (m) => m._floats);
+  const working = useListenable(machine, (m) => m._working);
   const { ink } = stepsLook(color);
   if (!shown) return null;
   return (
@@ -46,6 +48,9 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
         color={color}
         testID="machine-part-twos-complement"
       >
+        {working.twosComplement !== undefined && (
+          <PartWorkingView percent={working.twosComplement.percent} color={ink} />
+        )}
         {twosComplement !== null && (
           <TwosComplementPartView
             text={twosComplement}
@@ -61,6 +66,9 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
         color={color}
         testID="machine-part-float"
       >
+        {working.float !== undefined && (
+          <PartWorkingView percent={working.float.percent} color={ink} />
+        )}
         {floats !== null && <FloatPartView formats={floats} onOpenTip={onOpenTip} color={color} />}
       </FoldingPartView>
     </View>

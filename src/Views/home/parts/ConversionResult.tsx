@@ -15,6 +15,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
   const result = useListenable(state, (s) => s.resultText);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
   const converting = useListenable(state, (s) => s._converting);
+  const progress = useListenable(state, (s) => s._progress);
   const historyNote = useListenable(state, (s) => s.historyNote);
   const showSteps = () => {
     const request = state._request;
@@ -30,6 +31,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
       result={result}
       canCopy={canCopy}
       converting={converting}
+      progress={progress}
       note={historyNote}
       onCopy={() => state._copyResult()}
       onShowSteps={showSteps}

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, radii, spacing, textRoles } from '../../../theme';
 import { AppText } from '../../shared/AppText';
+import { WorkProgress } from '../../shared/WorkProgress';
 
 import { ResultNumber } from './ResultNumber';
 
@@ -13,8 +14,10 @@ type ResultBoxProps = {
   result: string;
   // Whether the copy button shows: only for a converted number.
   canCopy: boolean;
-  // Whether a conversion is running, which the box shows over what it holds.
+  // Whether a conversion is running, which the box shows over what it holds, and how far it
+  // has gone where that can be told.
   converting: boolean;
+  progress: number | null;
   // A line under the result about it, or none.
   note: string | null;
   onCopy: () => void;
@@ -31,6 +34,7 @@ export function ResultBox({
   result,
   canCopy,
   converting,
+  progress,
   note,
   onCopy,
   onShowSteps,
@@ -62,10 +66,11 @@ export function ResultBox({
       )}
       {converting && (
         <View style={styles.progress}>
-          <ActivityIndicator
+          <WorkProgress
+            label="Conversion en cours"
+            percent={progress}
             size="large"
             color={colors.secondary}
-            accessibilityLabel="Conversion en cours"
             testID="result-progress"
           />
         </View>
