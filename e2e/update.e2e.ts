@@ -146,8 +146,8 @@ describe('installed web app update', () => {
       button(updating, 'Mettre à jour').click(),
     ]);
 
-    // The page the build drew shows an empty form until the app has taken it over.
     await typing.bringToFront();
+    // The form is given back once the new version has started, a moment after the field shows.
     await expectSoon(() => field(typing).inputValue(), 'FEED');
     await button(typing, "Base d'origine : Hexadecimal").waitFor();
     await button(typing, '...à convertir en base : Binaire').waitFor();

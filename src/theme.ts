@@ -163,6 +163,9 @@ export const textRoles = {
   number: role('poppins', 600, 15.5, 23),
   historyNumber: role('poppins', 600, 15),
   working: role('poppins', 400, 14.5, 21),
+  // A practice answer as it is typed, and a sujet's code shown large.
+  answer: role('poppins', 600, 20),
+  sujetCode: role('poppins', 900, 44, 56),
   note: role('poppins', 400, 13.5, 20),
 } satisfies Record<string, TextStyle>;
 

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { printProps } from '../platform/ui/printPage';
 import { appBar } from '../theme';
 
 import { BackAction } from './BackAction';
@@ -25,6 +26,8 @@ type ScreenFrameProps = {
   footerColor?: string;
   // The body's widest extent; centred when the screen is wider.
   maxContentWidth?: number;
+  // A page made for printing leaves its bar off the paper.
+  printable?: boolean;
   children: ReactNode;
 };
 
@@ -43,22 +46,26 @@ export function ScreenFrame({
   footer,
   footerColor,
   maxContentWidth,
+  printable = false,
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const bar = (
+    <Appbar.Header
+      mode={centreTitle ? 'center-aligned' : 'small'}
+      elevated={elevated}
+      style={{ backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 }}
+      statusBarHeight={insets.top}
+    >
+      {back && <BackAction />}
+      {leading}
+      <Appbar.Content title={title} titleStyle={titleStyle} color={appBar.foreground} />
+      {actions}
+    </Appbar.Header>
+  );
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      <Appbar.Header
-        mode={centreTitle ? 'center-aligned' : 'small'}
-        elevated={elevated}
-        style={{ backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 }}
-        statusBarHeight={insets.top}
-      >
-        {back && <BackAction />}
-        {leading}
-        <Appbar.Content title={title} titleStyle={titleStyle} color={appBar.foreground} />
-        {actions}
-      </Appbar.Header>
+      {printable ? <View {...printProps('none')}>{bar}</View> : bar}
       <View
         style={[
           styles.body,

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../ScreenFrame';
 
 import { _AstucesListScreenState } from './AstucesListScreenState';
 import { AstuceCard } from './widgets/AstuceCard';
+import { PracticeEntry } from './widgets/PracticeEntry';
 
 type AstucesListViewProps = { readonly state: _AstucesListScreenState };
 
@@ -39,6 +40,9 @@ function AstucesListView({ state }: AstucesListViewProps) {
               onPress={() => navigation.push('AstuceDetail', { astuce: item.id })}
             />
           )}
+          ListHeaderComponent={
+            <PracticeEntry onPress={() => navigation.navigate('/entrainement')} />
+          }
           contentContainerStyle={styles.list}
         />
       )}

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { chapterOfConversion } from '../../Controllers/entrainement/chapters';
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
 import { useDrawnAhead } from '../../platform/ui/drawnAhead';
-import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
+import { appBar, colors, layout, raisedButton, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
@@ -33,7 +34,6 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const working = useListenable(state, (s) => s._working);
   const progress = useListenable(state, (s) => s._progress);
   const message = useListenable(state, (s) => s._message);
-  const astuce = useListenable(state, (s) => s._astuce);
   const request = state._request;
   const color = state._color;
   const { ink } = stepsLook(color);
@@ -86,9 +86,33 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         initialNumToRender={16}
         windowSize={7}
         ListHeaderComponent={
-          <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
-            {inBase(request.number, request.fromBase)} vers la base {request.toBase}
-          </PageHeader>
+          <View>
+            <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
+              {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+            </PageHeader>
+            <View style={[styles.column, styles.actions]}>
+              <Button
+                mode="text"
+                textColor={ink}
+                labelStyle={textRoles.link}
+                onPress={() =>
+                  navigation.navigate('EntrainementSerie', {
+                    chapitre: chapterOfConversion(request),
+                  })
+                }
+              >
+                S&apos;entraîner
+              </Button>
+              <Button
+                mode="text"
+                textColor={ink}
+                labelStyle={textRoles.link}
+                onPress={() => void state._share()}
+              >
+                Partager
+              </Button>
+            </View>
+          </View>
         }
         // The indicator stands where the rows come, and nothing stands below them: rows that
         // arrive or are added at the end move nothing already drawn.
@@ -119,7 +143,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
               row={item}
               color={color}
               onCopy={(base) => void state._copy(base)}
-              onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce: astuce.id })}
+              onOpenTip={(tip) => navigation.navigate('AstuceDetail', { astuce: tip })}
             />
           </View>
         )}
@@ -140,4 +164,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xl },
   problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
   problemTexts: { color: colors.onBackground },
+  actions: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
 });

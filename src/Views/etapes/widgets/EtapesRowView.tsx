@@ -16,7 +16,7 @@ type EtapesRowViewProps = {
   row: EtapesRow;
   color: string;
   onCopy: (base: Base) => void;
-  onOpenTip: () => void;
+  onOpenTip: (tip: string) => void;
 };
 
 // One row of the steps page, drawn as the tip page draws its parts.
@@ -96,9 +96,9 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           textColor={look.ink}
           style={styles.tipLink}
           labelStyle={textRoles.link}
-          onPress={onOpenTip}
+          onPress={() => onOpenTip(row.tip)}
         >
-          Voir l&apos;astuce
+          {row.label}
         </Button>
       );
   }
