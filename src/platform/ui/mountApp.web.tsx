@@ -1,3 +1,6 @@
+// Expo's runtime for the web, which a phone's app gets with registerRootComponent: among the rest,
+// the loader of the parts beside the main bundle (`import()`: the practice's screens).
+import 'expo';
 import { type ComponentType, type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 
