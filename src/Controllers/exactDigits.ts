@@ -231,7 +231,7 @@ export function readDigits(digits: string, base: number): bigint {
 
 // Digits of numerator / denominator (below 1) in base, at most precision of them, ending
 // where the fraction ends and at least one.
-export function fractionDigitsOf(
+function fractionDigitsOf(
   numerator: bigint,
   denominator: bigint,
   base: number,

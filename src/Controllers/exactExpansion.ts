@@ -29,7 +29,7 @@ export const PERIOD_SHOWN = 64;
 // of milliseconds on Hermes for the whole search); beyond, each one is a BigInt division
 // whose cost grows with the denominator's bits, so the search gets that many bit-steps.
 export const PERIOD_SEARCH_DIGITS = 400_000;
-export const PERIOD_SEARCH_BIGINT_BIT_STEPS = 2_000_000;
+const PERIOD_SEARCH_BIGINT_BIT_STEPS = 2_000_000;
 
 function primesOf(base: number): number[] {
   const primes: number[] = [];

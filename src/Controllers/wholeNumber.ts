@@ -38,10 +38,7 @@ function bigintLiteral(digits: string, bitsPerDigit: number): string {
 }
 
 // The largest power of base, and its exponent, that stays below limit.
-export function largestPowerBelow(
-  base: number,
-  limit: bigint,
-): { power: bigint; exponent: number } {
+function largestPowerBelow(base: number, limit: bigint): { power: bigint; exponent: number } {
   const bigBase = BigInt(base);
   let power = 1n;
   let exponent = 0;

@@ -20,7 +20,7 @@ export function* done<T>(value: T): Work<T> {
 
 // Characters a loop over a string walks per unit, and the units of writing or parsing one
 // limb's digits, which the engine does in quadratic time.
-export const CHARACTERS_PER_UNIT = 32;
+const CHARACTERS_PER_UNIT = 32;
 export const UNITS_PER_LIMB_TEXT = 150;
 
 // How far a loop over characters goes between two yields: a few hundred microseconds.

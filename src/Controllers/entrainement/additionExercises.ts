@@ -12,7 +12,7 @@ function signedOf(value: number): number {
   return value >= 128 ? value - 256 : value;
 }
 
-export function additionOf(a: string, b: string): AdditionWork {
+function additionOf(a: string, b: string): AdditionWork {
   const x = parseInt(a, 2);
   const y = parseInt(b, 2);
   const total = x + y;

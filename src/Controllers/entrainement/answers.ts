@@ -16,9 +16,9 @@ export type AnswerReading =
     }
   | { readonly ok: false; readonly message: string };
 
-export const emptyAnswerMessage = 'Écris ta réponse avant de vérifier.';
-export const yesNoMessage = 'Réponds par Oui ou par Non.';
-export const generalMistakeText = "Ce n'est pas la bonne réponse.";
+const emptyAnswerMessage = 'Écris ta réponse avant de vérifier.';
+const yesNoMessage = 'Réponds par Oui ou par Non.';
+const generalMistakeText = "Ce n'est pas la bonne réponse.";
 
 function refused(message: string): AnswerReading {
   return { ok: false, message };
@@ -121,7 +121,7 @@ const yesNoAnswers: Readonly<Record<string, string>> = {
   n: 'non',
 };
 
-export function readAnswer(given: string, form: AnswerForm): AnswerReading {
+function readAnswer(given: string, form: AnswerForm): AnswerReading {
   const text = given.trim();
   if (text === '') return refused(emptyAnswerMessage);
   switch (form.kind) {
@@ -137,7 +137,7 @@ export function readAnswer(given: string, form: AnswerForm): AnswerReading {
 }
 
 // Where two canonical numbers of as many digits before and after the point first differ.
-export function firstDifference(given: string, right: string): DigitPlace | null {
+function firstDifference(given: string, right: string): DigitPlace | null {
   if (given.startsWith('-') !== right.startsWith('-')) return null;
   const [givenInteger, givenFraction = ''] = given.replace('-', '').split('.');
   const [rightInteger, rightFraction = ''] = right.replace('-', '').split('.');
@@ -154,7 +154,7 @@ export function firstDifference(given: string, right: string): DigitPlace | null
   return null;
 }
 
-export function differenceText({ position, side }: DigitPlace): string {
+function differenceText({ position, side }: DigitPlace): string {
   return `Elle diffère à partir du ${ordinal(position)} chiffre ${side === 'before' ? 'avant' : 'après'} le point.`;
 }
 

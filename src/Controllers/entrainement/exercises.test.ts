@@ -4,7 +4,7 @@ import { mistakenAnswer, referenceAnswer } from '../../testing/practiceReference
 
 import { canonicalNumber, checkAnswer } from './answers';
 import { chapterKeys } from './chapters';
-import { exerciseOf, mistakeGivesRightAnswer } from './exercises';
+import { exerciseOf } from './exercises';
 import { seedCount, sujetCounts } from './sujetCode';
 import { sujetExercises } from './sujets';
 import type { ChapterKey, Exercise, ExerciseSpec, MistakeId } from './types';
@@ -19,6 +19,12 @@ const anySujet = fc.record({
 const anyGeneratedExercise = anySujet.chain((sujet) =>
   fc.constantFrom(...sujetExercises(sujet).map(exerciseOf)),
 );
+
+// A known mistake that gives the right answer could not be told from it: the generators draw
+// again (generatorsV1.ts, over the mistakes of its version).
+function mistakeGivesRightAnswer(exercise: Exercise): boolean {
+  return exercise.mistakes.some((mistake) => mistake.answer === exercise.answer);
+}
 
 // The same answer as a student may write it: lower case, grouped by spaces, a decimal comma,
 // a prefix naming its base, leading zeros where the width is free.

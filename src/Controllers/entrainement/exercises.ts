@@ -40,9 +40,3 @@ export function exerciseOf({ chapter, spec }: GeneratedExercise): Exercise {
 export function correctionOf(spec: ExerciseSpec): Correction {
   return makerOf(spec).correction(spec);
 }
-
-// A known mistake that gives the right answer could not be told from it: the generators
-// draw again.
-export function mistakeGivesRightAnswer(exercise: Exercise): boolean {
-  return exercise.mistakes.some((mistake) => mistake.answer === exercise.answer);
-}

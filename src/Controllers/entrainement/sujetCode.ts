@@ -7,7 +7,7 @@ import { chapterKeys } from './chapters';
 import type { ChapterKey } from './types';
 
 export const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
-export const codeLength = 6;
+const codeLength = 6;
 
 const radix = codeAlphabet.length;
 const payloadCharacters = codeLength - 1;
@@ -18,7 +18,7 @@ export type SujetCount = (typeof sujetCounts)[number];
 
 // Meanings of a code, each a way of drawing exercises from it; room for four before codes
 // need a seventh character.
-export const currentVersion = 1;
+const currentVersion = 1;
 const versionSlots = 4;
 const chapterSets = 2 ** chapterKeys.length - 1;
 export const seedCount = Math.floor(

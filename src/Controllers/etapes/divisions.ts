@@ -51,7 +51,7 @@ export function* divisions(pieces: Pieces, toBase: Base, result: string): Work<D
 }
 
 // A fraction part that comes back within this many digits is followed to it, past PRECISION.
-export const REPEAT_WITHIN_DIGITS = 24;
+const REPEAT_WITHIN_DIGITS = 24;
 
 // Until the fraction part is zero, or comes back, or else PRECISION digits.
 export function* multiplications(pieces: Pieces, toBase: Base): Work<MultiplicationsEtape> {

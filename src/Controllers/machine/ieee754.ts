@@ -24,7 +24,7 @@ export const floatFormats: Readonly<Record<FloatFormatName, FloatFormat>> = {
 };
 
 // Bits shown past the format's last place; the first of them decides the rounding.
-export const NEXT_BITS_SHOWN = 8;
+const NEXT_BITS_SHOWN = 8;
 
 // Half the smallest binary64 subnormal is 2^-1075: below it both formats store 0, and the
 // number is not normalised here.

@@ -164,10 +164,3 @@ export type FloatingPoint =
       readonly byRounding: boolean;
       readonly word: FloatWord;
     };
-
-// What the steps page shows of the number in a machine, worked out with its steps.
-export type MachineWork = {
-  readonly twosComplement: TwosComplement;
-  readonly binary32: FloatingPoint;
-  readonly binary64: FloatingPoint;
-};
