@@ -121,24 +121,43 @@ describe('_EtapesScreenState', () => {
     });
   });
 
-  it("shares the page's address, and says where it was copied instead", async () => {
-    const shared: (string | undefined)[][] = [];
-    const state = new _EtapesScreenState(
-      { nombre: '1FA.8', de: '16', vers: '10' },
-      {
-        worker: atOnce(),
-        address: (path) => `https://numbrel.test${path}`,
-        share: async (...args) => {
-          shared.push(args);
-          return 'copied';
+  const longNumber = '12345678'.repeat(37_500);
+  it.each([
+    [
+      'a number',
+      '1FA.8',
+      '16',
+      'Étapes de 1FA.8 vers la base 10',
+      'https://numbrel.test/etapes?nombre=1FA.8&de=16&vers=10',
+    ],
+    // A long number is shortened in the title as on the page; the link carries it whole.
+    [
+      'a number of 300,000 digits',
+      longNumber,
+      '10',
+      `Étapes de ${'12345678'.repeat(5)}…${'12345678'.repeat(5)} (300\u202F000 chiffres) vers la base 10`,
+      `https://numbrel.test/etapes#nombre=${longNumber}&de=10&vers=10`,
+    ],
+  ])(
+    "shares the page's address of %s, and says where it was copied instead",
+    async (_name, nombre, de, title, link) => {
+      const shared: (string | undefined)[][] = [];
+      const state = new _EtapesScreenState(
+        { nombre, de, vers: '10' },
+        {
+          worker: atOnce(),
+          address: (path) => `https://numbrel.test${path}`,
+          share: async (...args) => {
+            shared.push(args);
+            return 'copied';
+          },
         },
-      },
-    );
-    await state._share();
-    const link = 'https://numbrel.test/etapes?nombre=1FA.8&de=16&vers=10';
-    expect(shared).toEqual([['Étapes de 1FA.8 vers la base 10', link, link]]);
-    expect(state._message).toBe('Adresse copiée');
-  });
+      );
+      await state._share();
+      expect(shared).toEqual([[title, link, link]]);
+      expect(state._message).toBe('Adresse copiée');
+    },
+  );
 
   it('copies the whole number of a row, however long its drawing', async () => {
     const number = '9'.repeat(500);

@@ -17,6 +17,7 @@ import { _getBaseColor } from '../shared/tipLook';
 
 import { LONGEST_QUERY_ADDRESS } from './etapesAddress';
 import { MachineSectionState } from './MachineSectionState';
+import { shortened } from './wording/numbers';
 import { problemText } from './wording/problems';
 import { baseRows, type EtapesRow, etapesRows, type StepTip } from './wording/rows';
 
@@ -207,8 +208,9 @@ export class _EtapesScreenState extends Listenable {
     // A long number travels in the fragment, which no server is sent: any tab reads it back.
     const separator = query.length + 8 > LONGEST_QUERY_ADDRESS ? '#' : '?';
     const link = this._address(`/etapes${separator}${query}`);
+    // The title names a long number as the page does, by its ends and its length.
     const outcome = await this._shareSheet(
-      `Étapes de ${number} vers la base ${toBase}`,
+      `Étapes de ${shortened(number)} vers la base ${toBase}`,
       link,
       link,
     );
