@@ -1,19 +1,13 @@
-import {
-  createNavigationContainerRef,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking, navigation, stepsFragments } from './appLinking';
 import type { RootStackParamList } from './navigation';
 import { followAddressFragments, settleStartingAddress } from './platform/device/addressFragment';
-import { numberKeeper } from './platform/device/numberKeeper';
 import { useFontFaces } from './platform/device/useFontFaces';
 import { mountApp } from './platform/ui/mountApp';
 import { paperSettings } from './platform/ui/paperSettings';
@@ -28,45 +22,12 @@ import {
   EntrainementScreen,
   SeriesScreen,
 } from './Views/entrainement/practiceScreens';
-import { StepsAddresses, stepsFragmentPages } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
 import { UpdatePrompt } from './Views/UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
-  screens: {
-    '/': '',
-    '/home': 'home',
-    '/astuces': 'astuces',
-    '/etapes': 'etapes',
-    AstuceDetail: 'astuces/:astuce',
-    '/entrainement': 'entrainement',
-    EntrainementCreer: 'entrainement/creer',
-    EntrainementCorrige: 'entrainement/corrige',
-    EntrainementSerie: 'entrainement/:chapitre',
-  },
-};
-
-const navigation = createNavigationContainerRef<RootStackParamList>();
-// A steps page has one address, a long number kept beside it.
-const stepsAddresses = new StepsAddresses(
-  {
-    read: (path) => getStateFromPath(path, linkingConfig),
-    write: (state) => getPathFromState(state, linkingConfig),
-  },
-  numberKeeper,
-);
-const stepsFragments = stepsFragmentPages(stepsAddresses, navigation);
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: linkingConfig,
-  getPathFromState: (state) => stepsAddresses.pathOfRoutes(state),
-  getStateFromPath: (path) => stepsAddresses.routesOfPath(path),
-};
 
 export function MyApp() {
   const fontsReady = useFontFaces(fontFaces);

@@ -74,6 +74,16 @@ export class StepsAddresses {
   // from, which the router would otherwise write back as it stands, and gets its number back
   // from its key; a key this tab does not hold is left for the page to explain.
   routesOfPath(path: string): RoutesRead {
+    // A phone's link keeps its fragment, where a long number travels (the web reads the page's
+    // fragment apart, in addressFragment.web.ts): one naming a steps page opens it.
+    const hash = path.indexOf('#');
+    if (hash !== -1) {
+      const pathAndQuery = path.slice(0, hash).replace(/^\/?/, '/');
+      const page = this.pageOfFragment(pathAndQuery, path.slice(hash + 1));
+      return page === null
+        ? this.routesOfPath(pathAndQuery)
+        : { routes: [{ name: stepsRoute, params: page }] };
+    }
     const routes = this._router.read(path);
     if (routes === undefined) return routes;
     return {
