@@ -16,6 +16,8 @@ const inTasks = process.env.EXPO_OS === 'web';
 const startsOnTips = inTasks && document.getElementById('tips-file') !== null;
 // How long the start waits for them: they come beside the bundle, well before it has run.
 const tipsWaitMs = 1000;
+// The practice's pages, drawn by its part of the app, which their head fetches likewise.
+const startsOnPractice = inTasks && document.getElementById('practice-part') !== null;
 
 const parts: (() => unknown)[] = [
   () => require('./src/platform/ui/coreViews'),
@@ -39,6 +41,21 @@ const parts: (() => unknown)[] = [
               .catch(() => undefined),
             new Promise((resolve) => setTimeout(resolve, tipsWaitMs)),
           ]),
+      ]
+    : []),
+  // There the part, which the page's head fetched, is read before the app takes the page over:
+  // the page is its screens' drawing, which the app without the part would draw anew. The app's
+  // modules first: they hold the loader of the parts beside the bundle.
+  ...(startsOnPractice
+    ? [
+        () => {
+          require('./src/main');
+          return (
+            require('./src/Views/entrainement/practiceScreens') as typeof import('./src/Views/entrainement/practiceScreens')
+          )
+            .loadPracticeScreens()
+            .catch(() => undefined);
+        },
       ]
     : []),
   () => (require('./src/main') as typeof import('./src/main')).main(),

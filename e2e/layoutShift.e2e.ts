@@ -2,10 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { codeOf } from '../src/Controllers/entrainement/sujetCode';
+
 import { againstTarget, report } from './support/figures';
 import { useAppPage } from './support/harness';
 
 const CLS_TARGET = 0.02;
+
+// A series of one chapter, as its address keeps it.
+const relatifs = codeOf({ version: 1, chapters: ['relatifs'], count: 10, seed: 31 });
 
 type Shift = { value: number; startTime: number; hadRecentInput: boolean };
 
@@ -74,6 +79,11 @@ describe('layout shift', () => {
       `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
       '✓ 999\u2009999',
     ],
+    // The practice's own part of the app draws them; the progress comes from the device.
+    ['the chapters of the practice', '/entrainement', 'Effacer ma progression'],
+    // The exercise comes in place of the indicator of the page that the build drew.
+    ['a series', '/entrainement/bits', 'Exercice 1 sur 10'],
+    ['a series from its code', `/entrainement/relatifs?code=${relatifs}`, 'Exercice 1 sur 10'],
   ])(
     'keeps %s in place: a template without margin, and CLS within the target',
     async (name, route, shown) => {
@@ -211,6 +221,10 @@ describe('first frame', () => {
     '/astuces',
     '/astuces/octal-8-et-binaire',
     '/etapes?nombre=1FA.8&de=16&vers=10',
+    '/entrainement',
+    '/entrainement/bits',
+    `/entrainement/relatifs?code=${relatifs}`,
+    `/entrainement/sujet?code=${relatifs}`,
   ])(
     'takes %s over as the build drew it: every element kept and hydrated, none drawn again',
     async (route) => {
@@ -227,6 +241,22 @@ describe('first frame', () => {
       });
     },
   );
+
+  // The practice's pages are drawn by a part of the app of its own, which their head fetches
+  // beside the bundle: however late it comes, the app waits for it rather than draw them anew.
+  it('takes a series over as the build drew it when its part comes after the bundle', async () => {
+    await app.page.route(/\/practiceParts-[0-9a-f]+\.js$/, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await request.continue();
+    });
+    const page = await openWatchingTakeover('/entrainement/bits');
+    const takeover = await page.evaluate(() => {
+      const { drawn, ...rest } = (window as unknown as { takeover: Takeover }).takeover;
+      return { drawn: drawn?.length ?? 0, ...rest };
+    });
+    expect(takeover).toMatchObject({ lost: 0, claimed: takeover.drawn, removedBeforeStart: 0 });
+    await page.getByText('Exercice 1 sur 10').waitFor();
+  });
 
   // Their pages show the tips, which the app has read before it takes them over.
   it.each(['/astuces', '/astuces/octal-8-et-binaire'])(
@@ -256,6 +286,19 @@ describe('first frame', () => {
       ],
     ],
     ['/etapes?nombre=1FA.8&de=16&vers=10', ['Étapes de la conversion']],
+    [
+      '/entrainement',
+      [
+        "S'entraîner",
+        'Chapitres',
+        "Conversions d'entiers",
+        'Flottants (IEEE 754)',
+        'Sujets de classe',
+        'Créer un sujet',
+        'Effacer ma progression',
+      ],
+    ],
+    [`/entrainement/relatifs?code=${relatifs}`, ['Entiers relatifs']],
   ])(
     'draws %s from the page before any script, each text where the app draws it',
     async (route, texts) => {

@@ -79,6 +79,32 @@ async function expectVerdict(page: Page, exercise: Exercise, given: string, righ
   }
 }
 
+type StoredSeries = { answers: string[]; showingLast: boolean };
+
+// What a screen keeps on the device lands a moment after the screen shows it, once the tabs'
+// lock is had (tens of milliseconds as a page starts): a test waits for it before it leaves the
+// page, where a reload or a new address would otherwise end the write.
+async function keptSeries(page: Page, answers: number, showingLast: boolean) {
+  await page.waitForFunction(
+    ([count, last]) => {
+      const stored = JSON.parse(localStorage.getItem('numbrel.entrainement.series') ?? '{}');
+      return Object.values((stored.series ?? {}) as Record<string, StoredSeries>).some(
+        (series) => series.answers.length === count && series.showingLast === last,
+      );
+    },
+    [answers, showingLast] as const,
+  );
+}
+
+async function keptProgress(page: Page, chapter: string, done: number) {
+  await page.waitForFunction(
+    ([key, count]) =>
+      JSON.parse(localStorage.getItem('numbrel.progression') ?? '{}').chapitres?.[key]?.done ===
+      count,
+    [chapter, done] as const,
+  );
+}
+
 function shotsDir(): string {
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return ARTIFACTS_DIR;
@@ -134,6 +160,7 @@ describe('the practice', () => {
     await page.getByTestId('series-score').waitFor();
     await expect(page.getByTestId('series-code').count()).resolves.toBe(0);
     // The progress of the chapter, on the chapters page.
+    await keptProgress(page, 'relatifs', 10);
     await app.goto('/entrainement');
     const card = page.getByTestId('chapter-card').filter({ hasText: 'Entiers relatifs' });
     const rightOnes = planned.filter((exercise, index) => plannedAnswer(exercise, index).right);
@@ -156,10 +183,12 @@ describe('the practice', () => {
     await answerOnKeyboard(page, planned[1], mistake.answer);
     await page.keyboard.press('Enter');
     await page.getByTestId('verdict-text').waitFor();
+    await keptSeries(page, 2, true);
     await page.reload({ waitUntil: 'load' });
     await expectVerdict(page, planned[1], mistake.answer, false);
     await expect(count(page).textContent()).resolves.toMatch(/^Exercice 2 sur 10/);
     await page.keyboard.press('Enter');
+    await keptSeries(page, 2, false);
     await page.reload({ waitUntil: 'load' });
     await question(page).filter({ hasText: planned[2].question }).waitFor();
   });
@@ -294,6 +323,7 @@ describe('the practice', () => {
     await answerOnKeyboard(page, planned[0]);
     await page.keyboard.press('Enter');
     await page.getByTestId('verdict-title').waitFor();
+    await keptProgress(page, 'relatifs', 1);
     await app.goto('/entrainement');
     const progress = page
       .getByTestId('chapter-card')
@@ -389,6 +419,29 @@ describe('the practice', () => {
     );
   });
 
+  // The page's head asks for the practice's part beside the bundle; the app's own request for it
+  // must find that copy, not fetch it again.
+  it.each(['/entrainement', '/entrainement/bits'])(
+    'fetches the practice part once on %s, from the page itself',
+    async (route) => {
+      const { page } = app;
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (/\/practiceParts-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+      });
+      await app.goto(route);
+      await page.getByText(route === '/entrainement' ? 'Chapitres' : 'Exercice 1 sur 10').waitFor();
+      expect(fetched).toHaveLength(1);
+      await expect(
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('link[rel="preload"][as="script"]'), (link) =>
+            link.getAttribute('href'),
+          ),
+        ),
+      ).resolves.toEqual([new URL(fetched[0]).pathname]);
+    },
+  );
+
   it('draws a new series with no task over 50 ms', async () => {
     const { page } = app;
     await app.goto('/entrainement');
@@ -418,6 +471,10 @@ describe('the practice offline', () => {
     await page.context().setOffline(true);
     await page.goto(`/entrainement/relatifs?code=${relatifs}`, { waitUntil: 'load' });
     await expect(question(page).textContent()).resolves.toBe(exercises(relatifs)[0].question);
+    // The worker answered with the chapter's own page, which the build drew.
+    await expect(page.evaluate(() => document.getElementById('root')?.dataset.route)).resolves.toBe(
+      '/entrainement/relatifs',
+    );
     await page.goto(`/entrainement/creer?code=${everyChapter}`, { waitUntil: 'load' });
     await page.getByTestId('qr-code').waitFor();
   });

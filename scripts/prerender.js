@@ -158,16 +158,24 @@ function fillIn(page, marker, added) {
   return page.replace(marker, () => added);
 }
 
-function pageOf(shell, { path: route, withTips, html, sheet }, { faces, tipsUrl, year }) {
+function pageOf(
+  shell,
+  { path: route, withTips, withPractice, html, sheet },
+  { faces, tipsUrl, practiceUrl, year },
+) {
   // The tips of the page's first frame, fetched beside the bundle; its id tells the start
   // (index.ts) to read them before it takes the page over.
   const tips = withTips
     ? `<link id="tips-file" rel="preload" href="${escapeHtml(tipsUrl)}" as="fetch" crossorigin="anonymous" />`
     : '';
+  // Likewise the practice's part of the app, which Expo's loader then takes from the cache.
+  const practice = withPractice
+    ? `<link id="practice-part" rel="preload" href="${escapeHtml(practiceUrl)}" as="script" />`
+    : '';
   let page = fillIn(
     shell,
     '</head>',
-    `${faces}${tips}<style id="react-native-stylesheet">${sheet}</style></head>`,
+    `${faces}${tips}${practice}<style id="react-native-stylesheet">${sheet}</style></head>`,
   );
   page = fillIn(
     page,
@@ -177,13 +185,24 @@ function pageOf(shell, { path: route, withTips, html, sheet }, { faces, tipsUrl,
   return page;
 }
 
+// The address of the practice's part among the export's scripts (src/Views/entrainement/
+// practiceScreens.web.tsx), named after its module.
+function practicePartUrl(distDir) {
+  const scripts = '_expo/static/js/web';
+  const parts = fs
+    .readdirSync(path.join(distDir, scripts))
+    .filter((name) => /^practiceParts-[0-9a-f]{32}\.js$/.test(name));
+  if (parts.length !== 1) throw new Error(`expected one practice part, found ${parts.length}`);
+  return `/${scripts}/${parts[0]}`;
+}
+
 /**
  * Draws the page of every route the entry names into distDir, from the export's index.html,
  * and returns the map from each route to its file.
  */
 async function prerenderPages(distDir) {
   const code = await bundleEntry();
-  const drawn = await drawPages(code, distDir);
+  const drawn = { ...(await drawPages(code, distDir)), practiceUrl: practicePartUrl(distDir) };
   const shellFile = path.join(distDir, 'index.html');
   const shell = compactShell(fs.readFileSync(shellFile, 'utf8'));
   const routes = drawn.routes.map((route) => ({

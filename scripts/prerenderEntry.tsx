@@ -4,18 +4,23 @@ import { ServerContainer } from '@react-navigation/native';
 import { renderToString } from 'react-dom/server.browser';
 import { StyleSheet } from 'react-native';
 
+import { chapterKeys } from '../src/Controllers/entrainement/chapters';
 import { MyApp } from '../src/main';
 import { faceFiles } from '../src/style/fontFaces.web';
+import { sujetRoute } from '../src/Views/entrainement/practiceAddress';
+import { loadPracticeScreens } from '../src/Views/entrainement/practiceScreens';
 import { loadShippedAstuces } from '../src/Views/shared/shippedAstuces';
 
 // `withTips`: the page's first frame shows the tips, so the page fetches them from its head and
-// the app reads them before it takes the page over (index.ts). `facesAhead`: what the app draws
+// the app reads them before it takes the page over (index.ts). `withPractice`: likewise the
+// practice's part of the app, which draws it. `facesAhead`: what the app draws
 // at once in place of the frame, whose faces the page preloads beside its own so that its text
 // does not move when they come: another route's page, or every face where the build cannot
 // know it (the steps of an address).
 type PrerenderedRoute = {
   readonly path: string;
   readonly withTips?: boolean;
+  readonly withPractice?: boolean;
   readonly facesAhead?: string;
 };
 
@@ -23,12 +28,21 @@ type PrerenderedRoute = {
 // query or the fragment): add a route of the app here to have its page drawn too.
 async function prerenderedRoutes(): Promise<PrerenderedRoute[]> {
   const astuces = await loadShippedAstuces();
+  await loadPracticeScreens();
   return [
     { path: '/', facesAhead: '/home' },
     { path: '/home' },
     { path: '/astuces', withTips: true },
     ...astuces.map(({ id }) => ({ path: `/astuces/${id}`, withTips: true })),
     { path: '/etapes', facesAhead: 'every' },
+    { path: '/entrainement', withPractice: true },
+    // A series' frame: its bar, over the indicator that stands until the exercise comes; a
+    // sujet's too, which its link and its QR code open.
+    ...[...chapterKeys, sujetRoute].map((key) => ({
+      path: `/entrainement/${key}`,
+      withPractice: true,
+      facesAhead: 'every',
+    })),
   ];
 }
 

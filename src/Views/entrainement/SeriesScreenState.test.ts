@@ -3,7 +3,8 @@ import type { Exercise } from '../../Controllers/entrainement/types';
 import type { KeyValueStorage } from '../../platform/device/historyStore';
 import { progressionKey } from '../../platform/device/practiceStores';
 
-import { _SeriesScreenState } from './SeriesScreenState';
+import { seriesTitle } from './practiceAddress';
+import { _SeriesScreenState, codeToDraw } from './SeriesScreenState';
 
 class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -56,7 +57,7 @@ describe('a series', () => {
   it('checks an answer typed on the keyboard, counts it, and goes on with Enter', async () => {
     const storage = new MemoryStorage();
     const state = await opened(storage);
-    expect(state._title).toBe('Entiers relatifs');
+    expect(seriesTitle(state._address)).toBe('Entiers relatifs');
     expect(state._exercises).toHaveLength(10);
     typeRight(state, state._exercise as Exercise);
     state._onHardwareKey('Enter');
@@ -142,7 +143,7 @@ describe('a series', () => {
   it('runs a sujet of several chapters from its code, each exercise counted in its chapter', async () => {
     const storage = new MemoryStorage();
     const state = await opened(storage, 'sujet', sujetCode);
-    expect(state._title).toBe(`Sujet ${sujetCode}`);
+    expect(seriesTitle(state._address)).toBe(`Sujet ${sujetCode}`);
     expect(state._exercises.map((exercise) => exercise.chapter)).toEqual([
       'bits',
       'bits',
@@ -159,9 +160,11 @@ describe('a series', () => {
 
   it('draws a code for a chapter without one, and another for a new series', () => {
     let draw = 0;
-    const state = new _SeriesScreenState('bits', undefined, { random: () => (draw++ % 10) / 10 });
+    const random = () => (draw++ % 10) / 10;
+    const state = new _SeriesScreenState('bits', undefined, { random });
     expect(state._address.kind).toBe('toDraw');
-    const drawn = state._codeToDraw;
+    expect(codeToDraw('bits', 'K7M2QX', random)).toBeNull();
+    const drawn = codeToDraw('bits', undefined, random);
     expect(drawn).toMatch(/^[2-9A-HJKMNP-Z]{6}$/);
     expect(new _SeriesScreenState('bits', drawn)._address).toMatchObject({
       kind: 'series',

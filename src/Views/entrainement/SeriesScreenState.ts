@@ -20,7 +20,7 @@ import { caretAt, TextController } from '../../platform/state/TextController';
 import { _ClavierPersonnaliseState } from '../home/widgets/ClavierPersonnaliseState';
 
 import { type CorrectionDrawing, correctionDrawing } from './correctionWording';
-import { readSeriesAddress, type SeriesAddress, seriesColor, seriesTitle } from './practiceAddress';
+import { readSeriesAddress, type SeriesAddress } from './practiceAddress';
 import { type PracticeKeyCommand, practiceKeyCommand } from './practiceKeys';
 
 // An answer is a few digits: the field takes no more than this.
@@ -40,6 +40,14 @@ export type SeriesDependencies = {
   readonly now?: () => number;
 };
 
+// The code of a new series of the address's chapter: a series is random unless its address
+// gives a code. Null where the address needs none.
+export function codeToDraw(chapitre: unknown, code: unknown, random = Math.random): string | null {
+  const address = readSeriesAddress(chapitre, code);
+  if (address.kind !== 'toDraw') return null;
+  return codeOf(newSujet([address.chapter], seriesCount, random));
+}
+
 function counted(verdict: Verdict): verdict is Counted {
   return verdict.kind !== 'unread';
 }
@@ -49,9 +57,6 @@ function counted(verdict: Verdict): verdict is Counted {
 // one. Drawing only reads its fields; every change notifies.
 export class _SeriesScreenState extends Listenable {
   readonly _address: SeriesAddress;
-  readonly _title: string;
-  // The chapter's tip colour, a sujet's the app's own.
-  readonly _color: string;
   readonly _exercises: readonly Exercise[];
   _index = 0;
   _phase: SeriesPhase = 'answering';
@@ -79,8 +84,6 @@ export class _SeriesScreenState extends Listenable {
   constructor(chapitre: unknown, code: unknown, dependencies: SeriesDependencies = {}) {
     super();
     this._address = readSeriesAddress(chapitre, code);
-    this._title = seriesTitle(this._address);
-    this._color = seriesColor(this._address);
     this._exercises =
       this._address.kind === 'series' ? sujetExercises(this._address.sujet).map(exerciseOf) : [];
     this._verdicts = this._exercises.map(() => null);
@@ -90,13 +93,6 @@ export class _SeriesScreenState extends Listenable {
     this._series = seriesStore({ storage: dependencies.storage, onMessage });
     this._random = dependencies.random ?? Math.random;
     this._now = dependencies.now ?? Date.now;
-  }
-
-  // The code of a new series of the address's chapter, once the page runs: a series is random
-  // unless its address gives a code. Null where the address needs none.
-  get _codeToDraw(): string | null {
-    if (this._address.kind !== 'toDraw') return null;
-    return codeOf(newSujet([this._address.chapter], seriesCount, this._random));
   }
 
   // Another series of the same chapter, or for a sujet, of its first chapter.

@@ -5,3 +5,8 @@ export {
   EntrainementScreen,
   SeriesScreen,
 } from './practiceParts';
+
+// A phone's bundle carries the practice: there is nothing to fetch.
+export async function loadPracticeScreens(): Promise<unknown> {
+  return undefined;
+}
