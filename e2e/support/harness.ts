@@ -268,15 +268,40 @@ function sizeOf(bodies: Buffer[]): BundleSize {
   };
 }
 
-/** Sums the size of the web build's JavaScript, raw and gzipped. */
-export function measureBundle(distDir: string = DIST_DIR): BundleSize {
+export type BundleSizes = {
+  // The script the page loads, which a first visit waits for.
+  main: BundleSize;
+  // The parts beside it that the app fetches only when it needs them (the practice, the QR
+  // library, the conversion worker), by name without their hash.
+  onDemand: { name: string; size: BundleSize }[];
+  all: BundleSize;
+};
+
+/** The size of the web build's JavaScript, raw and gzipped: the main bundle, each part, all. */
+export function measureBundle(distDir: string = DIST_DIR): BundleSizes {
   const jsDir = path.join(distDir, '_expo', 'static', 'js');
-  return sizeOf(
-    fs
-      .readdirSync(jsDir, { recursive: true, encoding: 'utf8' })
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => fs.readFileSync(path.join(jsDir, name))),
+  const files = fs
+    .readdirSync(jsDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'));
+  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/<script[^>]* src="\/_expo\/static\/js\/([^"]+\.js)"/g)].map(
+    ([, file]) => file,
   );
+  if (loaded.length !== 1 || !files.includes(loaded[0])) {
+    throw new Error(`expected the page to load one bundle of ${jsDir}, found ${loaded.join(' ')}`);
+  }
+  const body = (name: string) => fs.readFileSync(path.join(jsDir, name));
+  return {
+    main: sizeOf([body(loaded[0])]),
+    onDemand: files
+      .filter((name) => name !== loaded[0])
+      .map((name) => ({
+        name: path.basename(name).replace(/-[0-9a-f]{32}\.js$/, ''),
+        size: sizeOf([body(name)]),
+      }))
+      .sort((a, b) => b.size.gzipBytes - a.size.gzipBytes),
+    all: sizeOf(files.map(body)),
+  };
 }
 
 /** The service worker's size: the browser fetches it beside the app, not as part of it. */
@@ -304,10 +329,14 @@ function againstTarget(bytes: number, targetKiB: number): string {
   return `(target ≤ ${targetKiB} KiB${past})`;
 }
 
-export function formatBundle({ rawBytes, gzipBytes }: BundleSize): string {
+// The target is the main bundle's: what a first visit loads before the app runs.
+export function formatBundle({ main, onDemand, all }: BundleSizes): string {
+  const parts = onDemand.map(({ name, size }) => `${name} ${kib(size.gzipBytes)}`).join(', ');
   return (
-    `bundle: js raw ${kib(rawBytes)} KiB, gzip ${kib(gzipBytes)} KiB ` +
-    againstTarget(gzipBytes, SIZE_TARGETS.bundleGzip)
+    `bundle: main js raw ${kib(main.rawBytes)} KiB, gzip ${kib(main.gzipBytes)} KiB ` +
+    `${againstTarget(main.gzipBytes, SIZE_TARGETS.bundleGzip)}; ` +
+    `on demand, gzip: ${parts} KiB; ` +
+    `all js raw ${kib(all.rawBytes)} KiB, gzip ${kib(all.gzipBytes)} KiB`
   );
 }
 
