@@ -3,6 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
+import { darkenedToContrast } from './colourContrast';
 import { blue, darkBlue, hintBlue, navy, white } from './palette';
 
 // The weights each family ships (src/fontFaces.ts); a screen can ask for no other.
@@ -24,6 +25,8 @@ export function fontFace<F extends FontFamily>(family: F, weight?: FontWeights[F
   return { fontFamily: family + faceSuffix[weight ?? 400] + fallbackFamily, fontWeight: 'normal' };
 }
 
+const errorRed = '#F44336';
+
 // The app's colours by what they are for; a view names a token, never a value.
 
 export const colors = {
@@ -33,8 +36,10 @@ export const colors = {
   onSecondary: white,
   // The footer's text on the secondary colour, at 70 % opacity.
   onSecondaryMuted: 'rgba(255, 255, 255, 0.7)',
-  error: '#F44336',
+  error: errorRed,
   onError: white,
+  // A text in the error colour on white: its shade that holds the body text's contrast.
+  errorText: darkenedToContrast(errorRed, white, 4.5),
   surface: white,
   // Over the result box while a conversion runs: what it held shows faintly beneath.
   progressVeil: 'rgba(255, 255, 255, 0.7)',
@@ -75,6 +80,9 @@ export const spacing = {
   lg: 20,
   xl: 24,
 } as const;
+
+// The smallest a control's target may be, in each direction; its drawing may be smaller.
+export const targetSize = 48;
 
 export const layout = {
   // The widest the content of a screen grows; wider screens centre it.
@@ -136,8 +144,8 @@ export const textRoles = {
   appBarTitle: role('Mamba', 700, 16.5),
   // "Convertir", the one big button.
   buttonLabel: role('Mamba', 700, 18),
-  // A text button beside a page's content, as "Voir l'astuce".
-  link: role('Mamba', 700, 15),
+  // Every text button: "Voir les étapes", "Voir l'astuce", "Effacer l'historique".
+  link: role('Mamba', 600, 14, 20),
   // The headings of a page's sections.
   heading: role('Mamba', 700, 19),
   // A box's own title, a keypad key, the splash's welcome.
@@ -155,13 +163,19 @@ export const textRoles = {
   summary: role('Mamba', 400, 13.5, 19),
   caption: role('Mamba', 400, 13),
   footnote: role('Mamba', 400, 12),
+  // The day over a day's kept conversions.
+  dayHeader: role('Mamba', 600, 12, 16),
+  // What a box says of its content: the result's caption, the line under a cut result, a
+  // kept conversion's time.
+  legend: role('Mamba', 400, 12, 16),
   emoji: role('Mamba', 400, 26, 32),
   // The numbers and the working, in poppins.
-  result: role('poppins', 900, 22),
+  // 4 lines fill the result's window exactly.
+  result: role('poppins', 900, 22, 26),
   resultLine: role('poppins', 700, 15),
   stepText: role('poppins', 700, 14, 21),
   number: role('poppins', 600, 15.5, 23),
-  historyNumber: role('poppins', 600, 15),
+  historyNumber: role('poppins', 600, 16, 24),
   working: role('poppins', 400, 14.5, 21),
   note: role('poppins', 400, 13.5, 20),
 } satisfies Record<string, TextStyle>;
@@ -202,6 +216,10 @@ export const inputField = {
   activeOutlineColor: colors.inputFocusedOutline,
   borderRadius: radii.md,
 };
+
+// An icon button drawn at 40 or 36 within a 48 target; its margins keep the room a 40 button
+// with Paper's 6 took.
+export const iconTarget = { width: targetSize, height: targetSize, margin: 2 } satisfies ViewStyle;
 
 export const appBar = {
   backgroundColor: colors.appBar,

@@ -82,11 +82,26 @@ describe('conversion', () => {
       kind: 'converted',
       converted: '5',
       request: { number: '101', fromBase: 2, toBase: 10 },
+      caption: '101₂ → base 10',
+      cut: false,
     });
     expect([state.resultText, state.hasConvertedResult]).toEqual(['5', true]);
     expect(state._controller.text).toBe('');
     expect([state._fromBase, state._toBase, state._showKeyboard]).toEqual([null, null, false]);
     expect(state._validBases).toEqual([]);
+  });
+
+  it.each<[string, Base, Base, string, boolean]>([
+    ['0.1', 10, 2, '0.1₁₀ → base 2', true],
+    ['0.5', 10, 2, '0.5₁₀ → base 2', false],
+    ['12345678901234567', 10, 16, '12345…34567₁₀ → base 16', false],
+  ])('captions %s from %s to %s as %j, cut: %s', (typed, from, to, caption, cut) => {
+    const { state, type } = makeScreen();
+    type(typed);
+    state._selectFromBase(from);
+    state._selectToBase(to);
+    state._convert();
+    expect([state.resultCaption, state.resultIsCut]).toEqual([caption, cut]);
   });
 
   it.each<[string, Base | null, Base | null]>([

@@ -1,3 +1,4 @@
+import { resultIsCut } from '../../Controllers/fractionCut';
 import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
 import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
@@ -11,6 +12,7 @@ import { caretAt, TextController } from '../../platform/state/TextController';
 import { type BaseRequest, ConversionRuns } from './conversionRuns';
 import { hardwareKeyCommand } from './hardwareKeys';
 import { type Clipboard, NumberClipboard } from './numberClipboard';
+import { resultCaption } from './resultLegend';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
@@ -23,7 +25,14 @@ export const copiedMessage = 'Résultat copié';
 // that made it (kept for its steps: the form clears on conversion), or the request to fill in
 // every field.
 export type ConverterResult =
-  | { readonly kind: 'converted'; readonly converted: string; readonly request: BaseRequest }
+  | {
+      readonly kind: 'converted';
+      readonly converted: string;
+      readonly request: BaseRequest;
+      // Above the number, the request it came from; under it, whether its fraction is cut.
+      readonly caption: string;
+      readonly cut: boolean;
+    }
   | { readonly kind: 'message'; readonly message: string };
 
 // The converter screen's state. Drawing only reads its fields; every change goes
@@ -97,6 +106,16 @@ export class _HomePageState extends Listenable {
   get resultText(): string {
     if (this._result === null) return '';
     return this._result.kind === 'converted' ? this._result.converted : this._result.message;
+  }
+
+  // The request of a converted number, over it in the box; null for the rest.
+  get resultCaption(): string | null {
+    return this._result?.kind === 'converted' ? this._result.caption : null;
+  }
+
+  // Whether the box's number has its fraction cut.
+  get resultIsCut(): boolean {
+    return this._result?.kind === 'converted' && this._result.cut;
   }
 
   // The request of the converted number, for its steps.
@@ -202,7 +221,13 @@ export class _HomePageState extends Listenable {
       this._fromBase === request.fromBase &&
       this._toBase === request.toBase;
     this.setState(() => {
-      this._result = { kind: 'converted', converted, request };
+      this._result = {
+        kind: 'converted',
+        converted,
+        request,
+        caption: resultCaption(request),
+        cut: resultIsCut(request.number, request.fromBase, request.toBase),
+      };
       this._converting = false;
       if (!formAsPressed) return;
       this._showKeyboard = false;

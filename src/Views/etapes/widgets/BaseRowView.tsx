@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
 import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, radii, spacing } from '../../../theme';
+import { colors, iconTarget, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
@@ -53,6 +53,7 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
         icon="content-copy"
         size={20}
         iconColor={look.ink}
+        style={iconTarget}
         accessibilityLabel={`Copier le nombre en base ${base}`}
         onPress={() => onCopy(base)}
       />

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
-import { colors, spacing, textRoles } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { ResultBanner } from '../../shared/ResultBanner';
+import { TextButton } from '../../shared/TextButton';
 import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
 
@@ -91,15 +91,12 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       );
     case 'tipLink':
       return (
-        <Button
-          mode="text"
-          textColor={look.ink}
+        <TextButton
+          label="Voir l'astuce"
+          color={look.ink}
           style={styles.tipLink}
-          labelStyle={textRoles.link}
           onPress={onOpenTip}
-        >
-          Voir l&apos;astuce
-        </Button>
+        />
       );
   }
 }
@@ -118,5 +115,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     color: colors.onBackground,
   },
-  tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginTop: spacing.sm },
+  // Its label on the page's keyline.
+  tipLink: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.lg - spacing.md,
+    marginTop: spacing.sm,
+  },
 });

@@ -36,16 +36,20 @@ export function StepLineView({ text, place, tone, color, group = null }: StepLin
       ]}
       testID="etapes-line"
     >
-      <AppText
-        variant="working"
-        style={[
-          styles.text,
-          tone === 'omitted' && styles.omitted,
-          tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
-        ]}
-      >
-        {group === null ? text : <GroupLineText group={group} look={look} />}
-      </AppText>
+      {group === null ? (
+        <AppText
+          variant="working"
+          style={[
+            styles.text,
+            tone === 'omitted' && styles.omitted,
+            tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
+          ]}
+        >
+          {text}
+        </AppText>
+      ) : (
+        <GroupLineText group={group} look={look} />
+      )}
     </View>
   );
 }
