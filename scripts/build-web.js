@@ -9,6 +9,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { injectManifest } = require('workbox-build');
 
+const { requireAppModule } = require('./appModule');
 const { tipsFirstFrames } = require('./tipsFirstFrames');
 
 const projectDir = path.join(__dirname, '..');
@@ -130,6 +131,13 @@ function tipsPreload(exported) {
   );
 }
 
+// The wide screens' layout, in the page's own style sheet: the first frame is laid out as the
+// app lays itself out, before any script.
+function wideLayoutSheet() {
+  const { wideCss } = requireAppModule('platform/ui/wideLayout.ts');
+  return `<style id="wide-layout">${wideCss()}</style>`;
+}
+
 // Puts `added` in place of the page's one `marker`.
 function fillIn(page, marker, added) {
   if (page.split(marker).length !== 2) throw new Error(`index.html must hold ${marker} once`);
@@ -138,8 +146,8 @@ function fillIn(page, marker, added) {
 }
 
 // What the built page gets beyond the template: the tips' first frames, then in its head the
-// faces of every first frame and the tips file's early fetch, naming the export's
-// content-hashed files.
+// wide screens' layout, the faces of every first frame and the tips file's early fetch, naming
+// the export's content-hashed files.
 function completePage() {
   const pageFile = path.join(distDir, 'index.html');
   const exported = fs.readdirSync(path.join(distDir, 'assets'), {
@@ -153,7 +161,7 @@ function completePage() {
   page = fillIn(
     page,
     '</head>',
-    firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
+    wideLayoutSheet() + firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
   );
   fs.writeFileSync(pageFile, page);
 }

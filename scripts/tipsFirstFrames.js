@@ -3,34 +3,10 @@
 // largest text; the steps and the example below it come with the app, to keep the page small),
 // in the app's colours and sizes (src/Views/details), so that the app, drawing the same over
 // them, moves nothing. Their styles are the page template's (public/index.html).
-/* global __dirname */
-const babel = require('@babel/core');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const projectDir = path.join(__dirname, '..');
-const srcDir = path.join(projectDir, 'src');
-
-// The app's own pure modules, read as TypeScript: the tips' decoding, their look, the icons.
-function requireAppModule(relativePath) {
-  const previous = require.extensions['.ts'];
-  require.extensions['.ts'] = (module, filename) => {
-    if (!filename.startsWith(srcDir + path.sep)) throw new Error(`not an app module: ${filename}`);
-    const { code } = babel.transformFileSync(filename, {
-      babelrc: false,
-      configFile: false,
-      presets: ['@babel/preset-typescript'],
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
-    });
-    module._compile(code, filename);
-  };
-  try {
-    return require(path.join(srcDir, relativePath));
-  } finally {
-    if (previous === undefined) delete require.extensions['.ts'];
-    else require.extensions['.ts'] = previous;
-  }
-}
+const { projectDir, requireAppModule } = require('./appModule');
 
 const { decodeAstuces } = requireAppModule('Models/Astuces.ts');
 const { _getBaseColor, _getBaseEmoji, tint } = requireAppModule('Views/shared/tipLook.ts');
@@ -53,7 +29,7 @@ const backArrow =
 function card(astuce) {
   const color = _getBaseColor(astuce.id, 'list');
   return (
-    `<div class="tip-card" style="background-color:${tint(color, 0.06)};border-color:${tint(color, 0.3)}">` +
+    `<div data-wide="tipCell"><div class="tip-card" data-wide="tipCard" style="background-color:${tint(color, 0.06)};border-color:${tint(color, 0.3)}">` +
     `<div class="tip-card-emoji" style="background-color:${tint(color, 0.15)}">` +
     text('tip-emoji mamba', _getBaseEmoji(astuce.id)) +
     '</div><div class="tip-card-texts">' +
@@ -61,7 +37,7 @@ function card(astuce) {
     text('tip-card-summary mamba', astuce.explication) +
     '</div>' +
     `<svg class="tip-card-arrow" width="22" height="22" viewBox="0 0 24 24"><path fill="${color}" d="${iconPaths['arrow-right']}" /></svg>` +
-    '</div>'
+    '</div></div>'
   );
 }
 
@@ -69,7 +45,7 @@ function tipPage(astuce) {
   const color = _getBaseColor(astuce.id, 'page');
   return (
     `<div class="first-paint tip-page" aria-hidden="true">` +
-    `<div class="first-paint-bar" style="background-color:${color}">${backArrow}` +
+    `<div class="first-paint-bar" data-wide="bar" style="background-color:${color}">${backArrow}` +
     text('first-paint-title mamba-bold', astuce.titre) +
     '</div><div class="tip-body">' +
     `<div class="tip-header" style="background-color:${color}"><div class="tip-header-texts">` +

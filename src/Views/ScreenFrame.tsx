@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWide } from '../platform/ui/useWide';
 import { appBar } from '../theme';
 
 import { BackAction } from './BackAction';
@@ -25,6 +26,9 @@ type ScreenFrameProps = {
   footerColor?: string;
   // The body's widest extent; centred when the screen is wider.
   maxContentWidth?: number;
+  // On a wide screen, the bar's content keeps to the page's column: the narrow one, or
+  // (a page that widens on a wide screen) the wide one.
+  column?: 'narrow' | 'wide';
   children: ReactNode;
 };
 
@@ -43,16 +47,23 @@ export function ScreenFrame({
   footer,
   footerColor,
   maxContentWidth,
+  column = 'narrow',
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const wide = useWide();
+  const barPart = column === 'wide' ? 'wideBar' : 'bar';
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       <Appbar.Header
         mode={centreTitle ? 'center-aligned' : 'small'}
         elevated={elevated}
-        style={{ backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 }}
+        style={[
+          { backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 },
+          wide.style(barPart),
+        ]}
         statusBarHeight={insets.top}
+        {...wide.marks(barPart)}
       >
         {back && <BackAction />}
         {leading}

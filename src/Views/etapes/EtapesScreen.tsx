@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,9 +14,10 @@ import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
 
 import { _EtapesScreenState } from './EtapesScreenState';
+import { etapesItems } from './etapesItems';
 import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
-import { EtapesRowView } from './widgets/EtapesRowView';
+import { EtapesItemView } from './widgets/EtapesItemView';
 import { MachineSectionView } from './widgets/MachineSectionView';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
@@ -26,6 +28,7 @@ type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreen
 function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
   const rows = useListenable(state, (s) => s._rows);
+  const items = useMemo(() => etapesItems(rows), [rows]);
   const working = useListenable(state, (s) => s._working);
   const message = useListenable(state, (s) => s._message);
   const astuce = useListenable(state, (s) => s._astuce);
@@ -61,14 +64,20 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   }
 
   return (
-    <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface}>
+    <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface} column="wide">
       <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        initialNumToRender={16}
+        data={items}
+        keyExtractor={(item) => item.key}
+        initialNumToRender={12}
         windowSize={7}
         ListHeaderComponent={
-          <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
+          <PageHeader
+            label="Conversion"
+            color={ink}
+            labelTone="full"
+            widens
+            testID="etapes-request"
+          >
             {inBase(request.number, request.fromBase)} vers la base {request.toBase}
           </PageHeader>
         }
@@ -88,14 +97,12 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         }
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <View style={styles.column}>
-            <EtapesRowView
-              row={item}
-              color={color}
-              onCopy={(base) => void state._copy(base)}
-              onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce: astuce.id })}
-            />
-          </View>
+          <EtapesItemView
+            item={item}
+            color={color}
+            onCopy={(base) => void state._copy(base)}
+            onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce: astuce.id })}
+          />
         )}
       />
       <MessageSnackbar message={message} onDismiss={() => state._dismissMessage()} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Astuce } from '../../../Models/Astuces';
+import { useWide } from '../../../platform/ui/useWide';
 import { colors, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { _getBaseColor, _getBaseEmoji, tint } from '../../shared/tipLook';
@@ -13,12 +14,19 @@ type AstuceCardProps = {
 
 export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
   const color = _getBaseColor(astuce.id, 'list');
+  const wide = useWide();
   return (
     <Surface
       elevation={0}
-      style={[styles.card, { backgroundColor: tint(color, 0.06), borderColor: tint(color, 0.3) }]}
+      style={[
+        styles.card,
+        { backgroundColor: tint(color, 0.06), borderColor: tint(color, 0.3) },
+        wide.style('tipCard'),
+      ]}
+      {...wide.marks('tipCard')}
     >
       <TouchableRipple
+        style={styles.touch}
         onPress={onPress}
         rippleColor={tint(color, 0.25)}
         accessibilityRole="button"
@@ -51,12 +59,15 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // It fills its cell, which a row of a wide screen makes as high as the row's highest card.
   card: {
+    flexGrow: 1,
     marginHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
     overflow: 'hidden',
   },
+  touch: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   emojiSquare: {
     width: 52,

@@ -62,8 +62,10 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
 }
 
 const styles = StyleSheet.create({
+  // Half the page's inset: the grid it stands in holds the other half.
   row: {
-    marginHorizontal: spacing.lg,
+    flexGrow: 1,
+    marginHorizontal: spacing.lg / 2,
     marginBottom: spacing.xs,
     paddingLeft: spacing.md,
     paddingVertical: spacing.xxs,

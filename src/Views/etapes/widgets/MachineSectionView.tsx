@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../../platform/state/useListenable';
+import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { MachineSectionState } from '../MachineSectionState';
@@ -26,9 +27,14 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
   const twosComplement = useListenable(machine, (m) => m._twosComplement);
   const floats = useListenable(machine, (m) => m._floats);
   const { ink } = stepsLook(color);
+  const wide = useWide();
   if (!shown) return null;
   return (
-    <View style={styles.section} testID="machine-section">
+    <View
+      style={[styles.section, wide.style('reading')]}
+      {...wide.marks('reading')}
+      testID="machine-section"
+    >
       <AppText
         variant="heading"
         role="heading"

@@ -32,7 +32,12 @@ export function HistorySection({
         <AppText variant="title" accessibilityRole="header" style={styles.title}>
           Dernières conversions
         </AppText>
-        <TextButton label="Effacer l'historique" color={colors.secondary} onPress={onClear} />
+        <TextButton
+          label="Effacer l'historique"
+          color={colors.secondary}
+          style={styles.clear}
+          onPress={onClear}
+        />
       </View>
       {historyDays(entries, now).map(({ day, entries: ofDay }) => (
         <View key={day}>
@@ -72,10 +77,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    flexWrap: 'wrap',
     paddingLeft: spacing.md,
   },
-  title: { color: colors.secondary },
+  title: { flexShrink: 1, color: colors.secondary },
+  // Only its right side holds the keyline: less room on its left keeps it beside the title.
+  clear: { paddingLeft: spacing.xs },
   day: {
     color: colors.mutedText,
     paddingHorizontal: spacing.md,

@@ -63,7 +63,12 @@ export function ResultBox({
         </AppText>
         {canCopy && (
           <>
-            <TextButton label="Voir les étapes" color={colors.secondary} onPress={onShowSteps} />
+            <TextButton
+              label="Voir les étapes"
+              color={colors.secondary}
+              style={styles.steps}
+              onPress={onShowSteps}
+            />
             <IconButton
               icon="content-copy"
               size={20}
@@ -135,6 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   caption: { flex: 1, paddingLeft: spacing.md, color: colors.mutedText },
+  // Beside the caption, its room on the left is the least.
+  steps: { paddingLeft: spacing.xs },
   bottom: {
     position: 'absolute',
     bottom: 0,
