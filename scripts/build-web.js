@@ -131,11 +131,12 @@ function tipsPreload(exported) {
   );
 }
 
-// The wide screens' layout, in the page's own style sheet: the first frame is laid out as the
-// app lays itself out, before any script.
-function wideLayoutSheet() {
+// The wide screens' layout and the print sheet, in the page's own style sheets: the first frame
+// is laid out as the app lays itself out, before any script.
+function layoutSheets() {
   const { wideCss } = requireAppModule('platform/ui/wideLayout.ts');
-  return `<style id="wide-layout">${wideCss()}</style>`;
+  const { printCss } = requireAppModule('platform/ui/printSheet.ts');
+  return `<style id="wide-layout">${wideCss()}</style><style id="print-layout">${printCss}</style>`;
 }
 
 // Puts `added` in place of the page's one `marker`.
@@ -146,7 +147,7 @@ function fillIn(page, marker, added) {
 }
 
 // What the built page gets beyond the template: the tips' first frames, then in its head the
-// wide screens' layout, the faces of every first frame and the tips file's early fetch, naming
+// wide screens' layout and the print sheet, the faces of every first frame and the tips file's early fetch, naming
 // the export's content-hashed files.
 function completePage() {
   const pageFile = path.join(distDir, 'index.html');
@@ -161,7 +162,7 @@ function completePage() {
   page = fillIn(
     page,
     '</head>',
-    wideLayoutSheet() + firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
+    layoutSheets() + firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
   );
   fs.writeFileSync(pageFile, page);
 }

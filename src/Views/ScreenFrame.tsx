@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { printMarks } from '../platform/ui/printing';
 import { useWide } from '../platform/ui/useWide';
 import { appBar } from '../theme';
 
@@ -55,21 +56,35 @@ export function ScreenFrame({
   const barPart = column === 'wide' ? 'wideBar' : 'bar';
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      <Appbar.Header
-        mode={centreTitle ? 'center-aligned' : 'small'}
-        elevated={elevated}
-        style={[
-          { backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 },
-          wide.style(barPart),
-        ]}
-        statusBarHeight={insets.top}
-        {...wide.marks(barPart)}
-      >
-        {back && <BackAction />}
-        {leading}
-        <Appbar.Content title={title} titleStyle={titleStyle} color={appBar.foreground} />
-        {actions}
-      </Appbar.Header>
+      <View {...printMarks('hide')}>
+        <Appbar.Header
+          mode={centreTitle ? 'center-aligned' : 'small'}
+          elevated={elevated}
+          style={[
+            { backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 },
+            wide.style(barPart),
+          ]}
+          statusBarHeight={insets.top}
+          {...wide.marks(barPart)}
+        >
+          {back && <BackAction />}
+          {leading}
+          <Appbar.Content
+            title={
+              // A long title wraps to a second line rather than losing its end.
+              <Text
+                variant="titleLarge"
+                numberOfLines={2}
+                role="heading"
+                style={[{ color: appBar.foreground }, titleStyle]}
+              >
+                {title}
+              </Text>
+            }
+          />
+          {actions}
+        </Appbar.Header>
+      </View>
       <View
         style={[
           styles.body,

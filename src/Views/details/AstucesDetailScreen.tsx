@@ -2,6 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
+import { printMarks } from '../../platform/ui/printing';
 import { colors, layout, radii, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
@@ -20,7 +21,12 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
   return (
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
       {/* Where the page scrolls, the browser makes it a tab stop: it is named by the tip. */}
-      <ScrollView role="region" aria-label={astuce.titre} contentContainerStyle={styles.page}>
+      <ScrollView
+        role="region"
+        aria-label={astuce.titre}
+        contentContainerStyle={styles.page}
+        {...printMarks('flow')}
+      >
         <PageHeader label="Explication" color={color} labelTone="muted">
           {astuce.explication}
         </PageHeader>
@@ -42,6 +48,7 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
           </View>
 
           <View
+            {...printMarks('keep')}
             style={[
               styles.exempleBox,
               { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },

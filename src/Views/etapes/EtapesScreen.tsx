@@ -7,14 +7,15 @@ import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
+import { printMarks, usePrinting } from '../../platform/ui/printing';
 import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
 
-import { _EtapesScreenState } from './EtapesScreenState';
 import { etapesItems } from './etapesItems';
+import { _EtapesScreenState } from './EtapesScreenState';
 import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
 import { EtapesItemView } from './widgets/EtapesItemView';
@@ -29,6 +30,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
   const rows = useListenable(state, (s) => s._rows);
   const items = useMemo(() => etapesItems(rows), [rows]);
+  const printing = usePrinting();
   const working = useListenable(state, (s) => s._working);
   const message = useListenable(state, (s) => s._message);
   const astuce = useListenable(state, (s) => s._astuce);
@@ -66,9 +68,11 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   return (
     <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface} column="wide">
       <FlatList
+        // A printed page holds every row: the list is made again with all of them drawn.
+        key={printing ? 'print' : 'screen'}
         data={items}
         keyExtractor={(item) => item.key}
-        initialNumToRender={12}
+        initialNumToRender={printing ? items.length : 12}
         windowSize={7}
         ListHeaderComponent={
           <PageHeader
@@ -96,6 +100,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
           />
         }
         contentContainerStyle={styles.list}
+        {...printMarks('flow')}
         renderItem={({ item }) => (
           <EtapesItemView
             item={item}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Base } from '../../../Models/Base';
+import { printMarks } from '../../../platform/ui/printing';
 import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import type { EtapesItem } from '../etapesItems';
@@ -37,7 +38,9 @@ export function EtapesItemView({ item, color, onCopy, onOpenTip }: EtapesItemVie
             style={[styles.cell, wide.style('halfCell')]}
             {...wide.marks('halfCell')}
           >
-            {row(base)}
+            <View style={styles.keep} {...printMarks('keep')}>
+              {row(base)}
+            </View>
           </View>
         ))}
       </View>
@@ -45,7 +48,11 @@ export function EtapesItemView({ item, color, onCopy, onOpenTip }: EtapesItemVie
   }
   return (
     <View style={[styles.column, wide.style('reading')]} {...wide.marks('reading')}>
-      {item.kind === 'step' ? [item.title, ...item.lines].map(row) : row(item.row)}
+      {item.kind === 'step' ? (
+        <View {...printMarks('keep')}>{[item.title, ...item.lines].map(row)}</View>
+      ) : (
+        row(item.row)
+      )}
     </View>
   );
 }
@@ -56,4 +63,5 @@ const styles = StyleSheet.create({
   // and as much between two cells.
   grid: { paddingHorizontal: spacing.lg / 2 },
   cell: { width: '100%' },
+  keep: { flexGrow: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { printMarks } from '../../../platform/ui/printing';
 import { spacing } from '../../../theme';
 import { NumberedStep } from '../../shared/NumberedStep';
 import type { MachineStep } from '../machineText';
@@ -18,7 +19,7 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
   return (
     <View>
       {steps.map((step) => (
-        <View key={step.number}>
+        <View key={step.number} {...printMarks('keep')}>
           <NumberedStep
             number={step.number}
             text={step.title}
