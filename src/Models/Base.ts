@@ -67,6 +67,29 @@ export function validBasesOf(text: string): Base[] {
   return bases.filter((base) => digitsPatterns[base].test(digits));
 }
 
+// A base named in a sentence: "binaire", "hexadecimal".
+export function baseName(base: Base): string {
+  return baseLabels[base].toLowerCase();
+}
+
+export function digitOutOfBase(character: string, base: Base): string {
+  return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
+}
+
+export const noDigitMessage = 'Aucun chiffre à lire.';
+
+// Why the keypad's text (digits and at most one point) is no number of the base: its first digit
+// that the base lacks, or that it holds no digit; null when it is one.
+export function whyNotOfBase(text: string, base: Base): string | null {
+  let digits = 0;
+  for (const character of text) {
+    if (character === '.') continue;
+    if (!isDigitOf(character, base)) return digitOutOfBase(character, base);
+    digits++;
+  }
+  return digits === 0 ? noDigitMessage : null;
+}
+
 const subscriptDigits = '₀₁₂₃₄₅₆₇₈₉';
 
 // 16 as "₁₆", written after a number to name its base.

@@ -82,6 +82,15 @@ describe('readOutsideNumber', () => {
     );
   });
 
+  it.each([
+    ['0b102', "Le chiffre « 2 » n'existe pas en binaire."],
+    ['0B12', "Le chiffre « 2 » n'existe pas en binaire."],
+    ['0o78', "Le chiffre « 8 » n'existe pas en octal."],
+    ['0x1G', "Le chiffre « G » n'existe pas en hexadecimal."],
+  ])('refuses the paste %j, whose digits do not fit the base its prefix names', (given, said) => {
+    expect(readOutsideNumber(given)).toEqual({ ok: false, text: given.slice(2), refusal: said });
+  });
+
   // The steps address names its source base: a prefix of another base is no prefix there.
   it.each<[string, Base, string, string | null]>([
     // address number, source base, text read, refusal

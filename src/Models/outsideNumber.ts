@@ -1,4 +1,13 @@
-import { anyDigit, type Base, baseLabels, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import {
+  anyDigit,
+  type Base,
+  baseName,
+  digitOutOfBase,
+  fitsBase,
+  isAnyDigit,
+  isDigitOf,
+  noDigitMessage,
+} from './Base';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -55,14 +64,10 @@ function refusalOf(text: string, base: Base): string {
     } else if (!isAnyDigit(character)) {
       return `Le nombre contient ${shown(character)}, qui n'est pas un chiffre.`;
     } else if (!isDigitOf(character, base)) {
-      return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
+      return digitOutOfBase(character, base);
     }
   }
-  return 'Aucun chiffre à lire.';
-}
-
-function baseName(base: Base): string {
-  return baseLabels[base].toLowerCase();
+  return noDigitMessage;
 }
 
 // The note names the digits read; a long number only by its start, so the note stays one line.
@@ -86,10 +91,9 @@ export function readOutsideNumber(given: string, sourceBase?: Base): OutsideNumb
     if (fitsBase(digits, base)) {
       return { ok: true, text: digits, prefixBase: base, note: noteOf(digits, base) };
     }
-    // "0b" also starts hexadecimal digits such as 0B12, when the base is still open.
-    if (base !== 2 || sourceBase !== undefined) {
-      return { ok: false, text: digits, refusal: refusalOf(digits, base) };
-    }
+    // A prefix says the base: digits that do not fit it are refused, never read in another
+    // ("0b102" is not the hexadecimal 0B102).
+    return { ok: false, text: digits, refusal: refusalOf(digits, base) };
   }
   const base = sourceBase ?? 16;
   if (fitsBase(text, base)) return { ok: true, text, prefixBase: null, note: null };

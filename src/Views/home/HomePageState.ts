@@ -1,5 +1,5 @@
 import { resultIsCut } from '../../Controllers/fractionCut';
-import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
+import { type Base, baseLabels, bases, validBasesOf, whyNotOfBase } from '../../Models/Base';
 import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
@@ -46,6 +46,10 @@ export class _HomePageState extends Listenable {
   // None until the first press of "Convertir".
   _result: ConverterResult | null = null;
   _validBases: Base[] = [];
+  // The source the digits made the screen drop, and why, said under the chooser while the
+  // digits still do not fit it.
+  _droppedBase: Base | null = null;
+  _sourceRefusal: string | null = null;
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
   _showKeyboard = false;
@@ -138,17 +142,21 @@ export class _HomePageState extends Listenable {
       this.setState(() => {
         this._fromBase = null;
         this._updateSourceEntries();
+        this._updateRefusal(text);
       });
       return;
     }
     this._validBases.push(...validBasesOf(text));
     this.setState(() => {
       this._updateSourceEntries();
+      const chosen = this._fromBase;
       if (this._validBases.length === 1) {
         this._fromBase = this._validBases[0];
       } else if (this._fromBase !== null && !this._validBases.includes(this._fromBase)) {
         this._fromBase = null;
       }
+      if (chosen !== null && !this._validBases.includes(chosen)) this._droppedBase = chosen;
+      this._updateRefusal(text);
     });
   }
 
@@ -156,6 +164,8 @@ export class _HomePageState extends Listenable {
     if (!this.isSourceEnabled(base)) return;
     this.setState(() => {
       this._fromBase = base;
+      this._droppedBase = null;
+      this._sourceRefusal = null;
     });
   }
 
@@ -334,14 +344,28 @@ export class _HomePageState extends Listenable {
   }
 
   private _entries(enabled: (base: Base) => boolean): ChooserEntry<Base>[] {
-    return [...this._bases].map(([value, label]) => ({ value, label, enabled: enabled(value) }));
+    return [...this._bases].map(([value, label]) =>
+      enabled(value)
+        ? { value, label, enabled: true }
+        : { value, label, enabled: false, hint: whyNotOfBase(this._controller.text, value) },
+    );
   }
 
+  // A greyed entry says why, as its hint: its first digit that the base lacks.
   private _updateSourceEntries(): void {
     const entries = this._entries((base) => this.isSourceEnabled(base));
-    if (entries.some((entry, index) => entry.enabled !== this._sourceEntries[index].enabled)) {
-      this._sourceEntries = entries;
-    }
+    const changed = (entry: ChooserEntry<Base>, index: number) => {
+      const shown = this._sourceEntries[index];
+      return entry.enabled !== shown.enabled || entry.hint !== shown.hint;
+    };
+    if (entries.some(changed)) this._sourceEntries = entries;
+  }
+
+  // The reason the dropped source stays refused; once the digits fit it again, nothing.
+  private _updateRefusal(text: string): void {
+    const refusal = this._droppedBase === null ? null : whyNotOfBase(text, this._droppedBase);
+    this._sourceRefusal = text === '' ? null : refusal;
+    if (this._sourceRefusal === null) this._droppedBase = null;
   }
 
   private readonly _onFocusChanged = (): void => {
