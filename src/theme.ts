@@ -154,7 +154,7 @@ export const textRoles = {
   // A step's number in its disc, a row's small action.
   strongLabel: role('Mamba', 700, 14),
   // The small mark on a row ("départ", "arrivée").
-  tag: role('Mamba', 700, 11),
+  tag: role('Mamba', 700, 12, 16),
   label: role('Mamba', 600, 13),
   // The opening text of a page, under its label in the coloured header.
   lead: role('Mamba', 400, 17, 25),
@@ -174,10 +174,18 @@ export const textRoles = {
   result: role('poppins', 900, 22, 26),
   resultLine: role('poppins', 700, 15),
   stepText: role('poppins', 700, 14, 21),
-  number: role('poppins', 600, 15.5, 23),
+  number: role('poppins', 600, 16, 24),
   historyNumber: role('poppins', 600, 16, 24),
   working: role('poppins', 400, 14.5, 21),
-  note: role('poppins', 400, 13.5, 20),
+  note: role('poppins', 400, 14, 20),
+  // The steps page's own, on its scale of 12, 14, 16 and 22: a section's heading, a step's
+  // instruction (its key term bold), a line of its box, the label of a base's row, its last line.
+  section: role('Mamba', 700, 22, 28),
+  stepHeading: role('poppins', 400, 16, 24),
+  stepLine: role('poppins', 400, 14, 21),
+  stepLineStrong: role('poppins', 700, 14, 21),
+  rowLabel: role('Mamba', 600, 14, 20),
+  stepsResult: role('poppins', 700, 16, 24),
 } satisfies Record<string, TextStyle>;
 
 export type TextRole = keyof typeof textRoles;

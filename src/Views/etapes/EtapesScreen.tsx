@@ -47,7 +47,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         background={colors.surface}
       >
         <View style={[styles.column, styles.problem]} testID="etapes-problem">
-          <AppText variant="heading" style={styles.problemTexts}>
+          <AppText variant="section" style={styles.problemTexts}>
             Impossible d&apos;afficher ces étapes
           </AppText>
           <AppText variant="paragraph" style={styles.problemTexts} testID="etapes-problem-text">

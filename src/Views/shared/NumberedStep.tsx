@@ -12,6 +12,8 @@ type NumberedStepProps = {
   color: string;
   // The number's own colour where the tip colour is too light for a text; the tip colour else.
   numberColor?: string;
+  // The text's role: the tip page's bold steps, or the steps page's instructions.
+  variant?: 'stepText' | 'stepHeading';
   style?: ViewStyle;
   testID?: string;
 };
@@ -22,6 +24,7 @@ export function NumberedStep({
   text,
   color,
   numberColor = color,
+  variant = 'stepText',
   style,
   testID,
 }: NumberedStepProps) {
@@ -32,7 +35,7 @@ export function NumberedStep({
           {number}
         </AppText>
       </View>
-      <AppText variant="stepText" style={styles.text}>
+      <AppText variant={variant} style={styles.text}>
         {text}
       </AppText>
     </View>

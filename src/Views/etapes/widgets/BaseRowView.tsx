@@ -32,7 +32,7 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
     >
       <View style={styles.texts}>
         <View style={styles.labelLine}>
-          <AppText variant="label" style={{ color: look.ink }}>
+          <AppText variant="rowLabel" style={{ color: look.ink }}>
             {label}
           </AppText>
           {marked && (

@@ -25,7 +25,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
   switch (row.kind) {
     case 'heading':
       return (
-        <AppText variant="heading" style={[styles.heading, { color: look.ink }]}>
+        <AppText variant="section" style={[styles.heading, { color: look.ink }]}>
           {row.text}
         </AppText>
       );
@@ -47,6 +47,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           text={row.text}
           color={color}
           numberColor={look.ink}
+          variant="stepHeading"
           style={styles.step}
         />
       );
@@ -66,6 +67,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           text={row.text}
           color={look.ink}
           fill={look.resultFill}
+          variant="stepsResult"
           selectable
           style={styles.result}
           textTestID="etapes-last-line"
@@ -74,7 +76,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
     case 'exactValue':
       return (
         <AppText
-          variant="stepText"
+          variant="stepLineStrong"
           selectable
           style={[styles.exactValue, { color: look.ink }]}
           testID="etapes-exact"

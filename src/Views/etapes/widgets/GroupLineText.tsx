@@ -40,12 +40,12 @@ export function GroupLineText({ group, look }: GroupLineTextProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   tinted: {
-    ...textRoles.working,
+    ...textRoles.stepLine,
     ...fontFace('poppins', 600),
     paddingHorizontal: spacing.xxs,
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  arrow: { ...textRoles.working, color: colors.onBackground },
+  arrow: { ...textRoles.stepLine, color: colors.onBackground },
 });

@@ -36,7 +36,7 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
       testID="machine-section"
     >
       <AppText
-        variant="heading"
+        variant="section"
         role="heading"
         aria-level={3}
         style={[styles.heading, { color: ink }]}

@@ -25,6 +25,7 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
             text={step.title}
             color={color}
             numberColor={ink}
+            variant="stepHeading"
             style={styles.title}
           />
           <MachineLinesView lines={step.lines} color={color} />

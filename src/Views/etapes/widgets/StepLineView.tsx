@@ -38,7 +38,7 @@ export function StepLineView({ text, place, tone, color, group = null }: StepLin
     >
       {group === null ? (
         <AppText
-          variant="working"
+          variant="stepLine"
           style={[
             styles.text,
             tone === 'omitted' && styles.omitted,
