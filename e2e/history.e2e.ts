@@ -140,7 +140,10 @@ describe('history of conversions in the browser', () => {
     await page.reload({ waitUntil: 'load' });
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['1FA.8₁₆ → 506.5₁₀', '101₂ → 5₁₀']);
-    await expect(rows(page).first().textContent()).resolves.toMatch(/aujourd'hui \d\d:\d\d$/);
+    await expect(rows(page).first().textContent()).resolves.toMatch(/\d\d:\d\d$/);
+    await expect(page.getByTestId('history-day').allTextContents()).resolves.toEqual([
+      "Aujourd'hui",
+    ]);
 
     await rows(page).nth(1).click();
     await expect(field(page).inputValue()).resolves.toBe('101');
