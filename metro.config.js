@@ -17,7 +17,7 @@ const iconFontModules = new Set([
 const pathIcons = path.join(__dirname, 'src', 'platform', 'ui', 'MaterialCommunityIcons.tsx');
 
 // The dev server serves, and Metro marks for the asset transform, only files whose
-// extension is an asset extension. The web build's text faces are WOFF2 (src/fontFaces.web.ts).
+// extension is an asset extension. The web build's text faces are WOFF2 (src/style/fontFaces.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'json', 'woff2'];
 const sourceJsonContext = new Set(config.resolver.assetExts.filter((ext) => ext !== 'json'));
 

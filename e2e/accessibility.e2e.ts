@@ -1,40 +1,22 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import {
+  allowClipboard,
   button,
   choose,
   field,
   openConverter,
+  putOnClipboard,
   sourceChooser,
   targetChooser,
   tipsButtonName,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { useAppPage } from './support/harness';
 
 const narrowPhone = { width: 360, height: 740 };
-
-// Texts whose colours the app's design fixes (the light-blue "Fernwold", tip
-// titles in their tip colour) fall short of the contrast ratio; they are left out
-// of that one rule, and every other text is held to it.
-const designColourTexts = ['[data-testid="fernwold"]', '[data-testid="astuce-card-title"]'];
-
-async function seriousViolations(page: Page) {
-  // One axe run at a time per page.
-  const everyRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of designColourTexts) contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  const violations = [...everyRule.violations, ...contrast.violations];
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 100)}`),
-    }));
-}
 
 async function smallTargets(page: Page, selector: string) {
   const boxes = await page.locator(selector).evaluateAll((elements) =>
@@ -210,8 +192,8 @@ describe('accessibility', () => {
       locator.evaluate((element) => element === document.activeElement);
 
     // A number on the clipboard, so that a paste beneath the dialog would show in the field.
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => navigator.clipboard.writeText('7F'));
+    await allowClipboard(page);
+    await putOnClipboard(page, '7F');
     await opener.focus();
     await page.keyboard.press('Enter');
     const dialog = clearDialog(page);
@@ -233,7 +215,7 @@ describe('accessibility', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(isFocused(opener)).resolves.toBe(true);
     await expect(page.getByTestId('history-row').count()).resolves.toBe(1);
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
 
     await opener.click();
     await dialog.waitFor();
@@ -246,7 +228,7 @@ describe('accessibility', () => {
 
     await opener.click();
     await dialog.getByRole('button', { name: 'Effacer', exact: true }).click();
-    await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
+    await page.getByText('Dernières conversions').waitFor({ state: 'detached' });
   });
 
   it("shows the tips button's tooltip while the pointer rests on it", async () => {

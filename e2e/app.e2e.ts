@@ -1,5 +1,5 @@
-import { field } from './converterActions';
-import { useAppPage } from './harness';
+import { field } from './support/converterActions';
+import { useAppPage } from './support/harness';
 
 describe('web build', () => {
   const app = useAppPage();

@@ -7,12 +7,10 @@ import {
   sourceChooser,
   targetChooser,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
-
-function report(line: string) {
-  process.stdout.write(`figure: ${line}\n`);
-}
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { report } from './support/figures';
+import { useAppPage } from './support/harness';
 
 describe('converter in the browser', () => {
   const app = useAppPage();
@@ -39,14 +37,14 @@ describe('converter in the browser', () => {
   it('converts 101 from Binaire to Decimal and clears the form', async () => {
     await openConverter(app.page);
     await typeOnKeypad(app.page, '101');
-    await expect(field(app.page).inputValue()).resolves.toBe('101');
+    await expectSoon(() => field(app.page).inputValue(), '101');
     await choose(app.page, sourceChooser, 'Binaire');
     await choose(app.page, targetChooser, 'Decimal');
     await field(app.page).click();
     await app.screenshot('converter-keypad');
     await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
-    await expect(result(app.page).textContent()).resolves.toBe('5');
-    await expect(field(app.page).inputValue()).resolves.toBe('');
+    await expectSoon(() => result(app.page).textContent(), '5');
+    await expectSoon(() => field(app.page).inputValue(), '');
     await expect(key(app.page, 'Effacer').count()).resolves.toBe(0);
     await app.screenshot('converter-result');
   });
@@ -58,8 +56,8 @@ describe('converter in the browser', () => {
       app.page.getByRole('button', { name: "Base d'origine : Hexadecimal" }).count(),
     ).resolves.toBe(1);
     await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
-    await expect(result(app.page).textContent()).resolves.toBe('Veuillez remplir tous les champs.');
-    await expect(field(app.page).inputValue()).resolves.toBe('A');
+    await expectSoon(() => result(app.page).textContent(), 'Veuillez remplir tous les champs.');
+    await expectSoon(() => field(app.page).inputValue(), 'A');
   });
 
   it('wraps a long result inside its box, which scrolls', async () => {
@@ -68,7 +66,7 @@ describe('converter in the browser', () => {
     await app.page.keyboard.type('F'.repeat(120));
     await choose(app.page, targetChooser, 'Binaire');
     await app.page.getByRole('button', { name: 'Convertir', exact: true }).click();
-    await expect(result(app.page).textContent()).resolves.toBe('1'.repeat(480));
+    await expectSoon(() => result(app.page).textContent(), '1'.repeat(480));
     const fits = await result(app.page).evaluate((text) => {
       const box = text.closest('[data-testid="result-box"]')!.getBoundingClientRect();
       const line = text.getBoundingClientRect();

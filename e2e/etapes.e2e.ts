@@ -1,32 +1,35 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import {
+  allowClipboard,
   button,
   choose,
   field,
-  result,
+  paste,
+  putOnClipboard,
+  shownResult,
   sourceChooser,
   targetChooser,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import {
+  againstBound,
+  againstTarget,
+  blockPage,
+  listed,
+  longTasksSince,
+  recordLongTasks,
+  report,
+} from './support/figures';
+import { useAppPage } from './support/harness';
+import { seededDigits } from './support/numbers';
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
 // The page draws a thin space between groups of digits.
 const gap = '\u2009';
 const bare = (text: string) => text.replaceAll(gap, '');
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.html.slice(0, 80)),
-    }));
-}
 
 async function convertOnKeypad(page: Page, keys: string, source: string, target: string) {
   await page.goto('/home', { waitUntil: 'load' });
@@ -36,16 +39,9 @@ async function convertOnKeypad(page: Page, keys: string, source: string, target:
   await button(page, 'Convertir').click();
 }
 
-// Deterministic digits, the first one not zero.
-function longDecimal(count: number): string {
-  let state = 7;
-  let digits = '';
-  for (let i = 0; i < count; i++) {
-    state = (state * 48271) % 2147483647;
-    digits += i === 0 ? String(1 + (state % 9)) : String(state % 10);
-  }
-  return digits;
-}
+// The steps of a 100,000-digit number open within this, and work in no task longer.
+const OPENING_MS = 1000;
+const LONG_TASK_MS = 200;
 
 describe('steps of a conversion in the browser', () => {
   const app = useAppPage();
@@ -53,7 +49,7 @@ describe('steps of a conversion in the browser', () => {
   it('opens the steps of the converted number, whose last line agrees with the result box', async () => {
     const { page } = app;
     await convertOnKeypad(page, '1FA.8', 'Hexadecimal', 'Decimal');
-    const converted = await result(page).innerText();
+    const converted = await shownResult(page);
     expect(converted).toBe('506.5');
     await button(page, 'Voir les étapes').click();
     await expect(lastLine(page).innerText()).resolves.toBe(`✓ 1FA.8₁₆ = ${converted}₁₀`);
@@ -82,7 +78,7 @@ describe('steps of a conversion in the browser', () => {
   it("says where the converter's double ends differently from the exact steps", async () => {
     const { page } = app;
     await convertOnKeypad(page, '0.0009765625', 'Decimal', 'Hexadecimal');
-    const converted = await result(page).innerText();
+    const converted = await shownResult(page);
     await button(page, 'Voir les étapes').click();
     await expect(lastLine(page).innerText().then(bare)).resolves.toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
     await expect(page.getByTestId('etapes-note').innerText().then(bare)).resolves.toContain(
@@ -101,7 +97,7 @@ describe('steps of a conversion in the browser', () => {
     ['violet', '/etapes?nombre=101&de=2&vers=2'],
   ])('has no serious accessibility violation in %s, %s', async (colour, address) => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await app.goto(address);
     await lastLine(page).waitFor();
     await expect(seriousViolations(page)).resolves.toEqual([]);
@@ -116,7 +112,7 @@ describe('steps of a conversion in the browser', () => {
 
   it('draws the digits in groups, while a copy of the selection or the copy action gives them bare', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await app.goto('/etapes?nombre=1FA.8&de=16&vers=2');
     const digits = page.getByTestId('etapes-digits-2');
     await expect(digits.innerText()).resolves.toBe(`1${gap}1111${gap}1010.1`);
@@ -130,7 +126,7 @@ describe('steps of a conversion in the browser', () => {
     });
     await page.keyboard.press('Control+C');
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('111111010.1');
-    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await putOnClipboard(page, '');
     await page.getByRole('button', { name: 'Copier le nombre en base 2' }).click();
     await page.getByText('Nombre en base 2 copié').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('111111010.1');
@@ -222,10 +218,9 @@ describe('steps of a conversion in the browser', () => {
   // so the reload asks the server itself.
   it('reloads the steps of a number too long for a query address, opened from the result or the history', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await page.goto('/home', { waitUntil: 'load' });
-    await page.evaluate((text) => navigator.clipboard.writeText(text), longDecimal(30_000));
-    await button(page, 'Coller un nombre').click();
+    await paste(page, seededDigits(30_000, 10));
     await choose(page, sourceChooser, 'Decimal');
     await choose(page, targetChooser, 'Hexadecimal');
     await button(page, 'Convertir').click();
@@ -255,7 +250,7 @@ describe('steps of a conversion in the browser', () => {
       '/etapes?nombre=%EF%AC%80&de=16&vers=10',
       "Le nombre contient « \uFB00 », qui n'est pas un chiffre.",
     ],
-    ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en base 16."],
+    ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en hexadecimal."],
     ['/etapes?nombre=101&de=3&vers=10', "La base de départ « 3 » n'est pas 2, 8, 10 ou 16."],
     ['/etapes', "L'adresse ne donne pas la base de départ."],
   ])('explains a bad address %s and leads back to the converter', async (address, message) => {
@@ -279,25 +274,16 @@ describe('steps of a conversion in the browser', () => {
     'opens the steps of a 100,000-digit number, %s to %s, within a second, without a long block',
     async (source, target, sourceBase, omitted) => {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await allowClipboard(page);
       await page.goto('/home', { waitUntil: 'load' });
-      const digits = longDecimal(100_000);
-      await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
-      await button(page, 'Coller un nombre').click();
+      await paste(page, seededDigits(100_000, 10));
       await choose(page, sourceChooser, source);
       await choose(page, targetChooser, target);
       await button(page, 'Convertir').click();
       await button(page, 'Voir les étapes').waitFor();
+      await recordLongTasks(page);
       await page.evaluate(() => {
-        const record = window as unknown as {
-          longTasks: number[];
-          pressedAt?: number;
-          drawnAt?: number;
-        };
-        record.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-        }).observe({ type: 'longtask' });
+        const record = window as unknown as { pressedAt?: number; drawnAt?: number };
         document.addEventListener(
           'pointerup',
           () => (record.pressedAt ??= performance.now()),
@@ -314,51 +300,29 @@ describe('steps of a conversion in the browser', () => {
       });
       await button(page, 'Voir les étapes').click();
       await lastLine(page).waitFor();
-      // Long tasks are reported once they end; one more frame lets the last one in.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-      );
-      const { pressedAt, drawnAt, longTasks } = await page.evaluate(() => {
-        const record = window as unknown as {
-          longTasks: number[];
-          pressedAt: number;
-          drawnAt: number;
-        };
-        return {
-          pressedAt: record.pressedAt,
-          drawnAt: record.drawnAt,
-          longTasks: record.longTasks,
-        };
+      const longTasks = await longTasksSince(page);
+      const { pressedAt, drawnAt } = await page.evaluate(() => {
+        const { pressedAt, drawnAt } = window as unknown as { pressedAt: number; drawnAt: number };
+        return { pressedAt, drawnAt };
       });
       const opening = drawnAt - pressedAt;
       const longest = Math.max(0, ...longTasks);
-      console.log(
-        `Steps of a 100,000-digit number, ${source} to ${target}: drawn ${opening.toFixed(0)} ms after ` +
-          `the press; ${longTasks.length} long tasks, the longest ${longest.toFixed(0)} ms ` +
-          `(${longTasks.map((duration) => duration.toFixed(0)).join(', ') || 'none'})`,
+      report(
+        `steps of a 100,000-digit number, ${source} to ${target}: drawn ` +
+          `${againstBound(opening, OPENING_MS)} after the press; ` +
+          `${longTasks.length} long tasks, the longest ` +
+          `${againstTarget(longest, LONG_TASK_MS, { failsPast: LONG_TASK_MS })} ${listed(longTasks)}`,
       );
       await expect(page.getByTestId(`etapes-digits-${sourceBase}`).innerText()).resolves.toMatch(
         /\(100\u202F000 chiffres\)$/,
       );
       await expect(page.getByText(omitted).count()).resolves.toBe(1);
       await app.screenshot('etapes-long');
-      // The observer does see a long task: a block of 120 ms shows up.
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            setTimeout(() => {
-              const end = performance.now() + 120;
-              while (performance.now() < end);
-            });
-            setTimeout(resolve, 200);
-          }),
-      );
-      const seen = await page.evaluate(
-        () => (window as unknown as { longTasks: number[] }).longTasks,
-      );
-      expect(Math.max(0, ...seen)).toBeGreaterThanOrEqual(100);
-      expect(opening).toBeLessThan(1000);
-      expect(longest).toBeLessThan(200);
+      // The recording does see a long task: a block of 120 ms shows up.
+      await blockPage(page, 120);
+      expect(Math.max(0, ...(await longTasksSince(page)))).toBeGreaterThanOrEqual(100);
+      expect(opening).toBeLessThan(OPENING_MS);
+      expect(longest).toBeLessThan(LONG_TASK_MS);
     },
   );
 });

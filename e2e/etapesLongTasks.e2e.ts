@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { button, choose, openConverter, sourceChooser, targetChooser } from './converterActions';
-import { useAppPage } from './harness';
+import {
+  allowClipboard,
+  button,
+  choose,
+  openConverter,
+  paste,
+  sourceChooser,
+  targetChooser,
+} from './support/converterActions';
+import { afterNextFrame, againstTarget, listed, report } from './support/figures';
+import { useAppPage } from './support/harness';
+import { seededDigits } from './support/numbers';
 
 // Past this, a task makes the page stop answering.
 const LONG_TASK_TARGET_MS = 200;
@@ -10,22 +20,6 @@ const DIGITS = 1_000_000;
 const labels = { 2: 'Binaire', 8: 'Octal', 10: 'Decimal', 16: 'Hexadecimal' } as const;
 type Base = keyof typeof labels;
 const allBases: Base[] = [2, 8, 10, 16];
-
-function report(line: string) {
-  process.stdout.write(`figure: ${line}\n`);
-}
-
-// DIGITS digits of `base` from a fixed seed, the first one not zero.
-function numberOf(base: Base): string {
-  let seed = 4242;
-  const digits: string[] = [];
-  for (let i = 0; i < DIGITS; i++) {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    const digit = i === 0 ? 1 + (seed % (base - 1)) : (seed >> 8) % base;
-    digits.push(digit.toString(base).toUpperCase());
-  }
-  return digits.join('');
-}
 
 type Recorded = {
   longTasks: { start: number; duration: number }[];
@@ -60,9 +54,7 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 // out, from the indicator on.
 async function longTasksSince(page: Page, since: number) {
   // Long tasks are reported once they end; one more frame lets the last one in.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
-  );
+  await afterNextFrame(page, 100);
   const { longTasks, workingShownAt } = await page.evaluate(
     () => (window as unknown as { recorded: Recorded }).recorded,
   );
@@ -75,17 +67,16 @@ async function longTasksSince(page: Page, since: number) {
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
-function summary(tasks: number[]): string {
+// Only the working out of the steps fails the test past the target: moving to the page is
+// printed.
+function summary(tasks: number[], fails: boolean): string {
   const longest = Math.max(0, ...tasks);
-  const past = longest > LONG_TASK_TARGET_MS ? ', PAST TARGET' : '';
-  return (
-    `longest ${longest.toFixed(0)} ms (target ≤ ${LONG_TASK_TARGET_MS}${past}) ` +
-    `[${tasks.map((ms) => ms.toFixed(0)).join(', ')}]`
-  );
+  const bound = fails ? { failsPast: LONG_TASK_TARGET_MS } : {};
+  return `longest ${againstTarget(longest, LONG_TASK_TARGET_MS, bound)} ${listed(tasks)}`;
 }
 
 function phases({ moving, working }: { moving: number[]; working: number[] }): string {
-  return `moving to the page ${summary(moving)}, working out the steps ${summary(working)}`;
+  return `moving to the page ${summary(moving, false)}, working out the steps ${summary(working, true)}`;
 }
 
 describe('steps of a million digits', () => {
@@ -95,21 +86,18 @@ describe('steps of a million digits', () => {
     'keeps the page answering while the steps of %d-base digits are worked out, to every other base',
     async (fromBase) => {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      const digits = numberOf(fromBase);
+      await allowClipboard(page);
+      const digits = seededDigits(DIGITS, fromBase);
       await openConverter(page);
       await recordLongTasks(page);
       const working: number[] = [];
       for (const toBase of allBases.filter((base) => base !== fromBase)) {
-        await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
-        await button(page, 'Coller un nombre').click();
+        await paste(page, digits);
         await choose(page, sourceChooser, labels[fromBase]);
         await choose(page, targetChooser, labels[toBase]);
         await button(page, 'Convertir').click();
         await button(page, 'Voir les étapes').waitFor({ timeout: 60_000 });
-        await page.evaluate(
-          () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-        );
+        await afterNextFrame(page, 300);
 
         const pressed = await now(page);
         await button(page, 'Voir les étapes').click();

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { field } from './converterActions';
-import { useAppPage } from './harness';
+import { field } from './support/converterActions';
+import { useAppPage } from './support/harness';
 
 const welcome = (page: Page) => page.getByText('Bienvenue sur Numbrel');
 

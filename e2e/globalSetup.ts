@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DIST_DIR, exportWebBuild, startStaticServer, type StaticServer } from './harness';
+import { DIST_DIR, exportWebBuild, startStaticServer, type StaticServer } from './support/harness';
 
 declare global {
   var e2eServer: StaticServer | undefined;

@@ -5,7 +5,7 @@ import {
   measureBundle,
   measurePrecache,
   measureServiceWorker,
-} from './harness';
+} from './support/harness';
 
 export default async function globalTeardown(): Promise<void> {
   await globalThis.e2eServer?.close();

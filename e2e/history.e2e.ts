@@ -1,16 +1,20 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import {
+  allowClipboard,
   button,
   choose,
   field,
   openConverter,
+  paste,
   result,
   sourceChooser,
   targetChooser,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { report } from './support/figures';
+import { useAppPage } from './support/harness';
 
 const historyKey = 'numbrel.historique';
 const setAsidePrefix = 'numbrel.historique.illisible';
@@ -43,10 +47,6 @@ async function seedHistory(page: Page, text: string | { length: number }) {
     },
     [historyKey, text] as const,
   );
-}
-
-function report(line: string) {
-  process.stdout.write(`figure: ${line}\n`);
 }
 
 const rows = (page: Page) => page.getByTestId('history-row');
@@ -135,7 +135,7 @@ describe('history of conversions in the browser', () => {
     await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
     await convert(page, '101', 'Decimal', 'Binaire');
     await convert(page, '1FA.8', 'Decimal');
-    await expect(result(page).textContent()).resolves.toBe('506.5');
+    await expectSoon(() => result(page).textContent(), '506.5');
 
     await page.reload({ waitUntil: 'load' });
     await rows(page).first().waitFor();
@@ -146,7 +146,7 @@ describe('history of conversions in the browser', () => {
     ]);
 
     await rows(page).nth(1).click();
-    await expect(field(page).inputValue()).resolves.toBe('101');
+    await expectSoon(() => field(page).inputValue(), '101');
     await expect(
       page.getByRole('button', { name: "Base d'origine : Binaire" }).count(),
     ).resolves.toBe(1);
@@ -154,7 +154,7 @@ describe('history of conversions in the browser', () => {
       page.getByRole('button', { name: '...à convertir en base : Decimal' }).count(),
     ).resolves.toBe(1);
     await button(page, 'Convertir').click();
-    await expect(result(page).textContent()).resolves.toBe('5');
+    await expectSoon(() => result(page).textContent(), '5');
     await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
 
     await page.getByRole('button', { name: 'Étapes de 1FA.8₁₆ → 506.5₁₀' }).click();
@@ -171,9 +171,8 @@ describe('history of conversions in the browser', () => {
     await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '17₈ → 15₁₀']);
     await expect(page.getByTestId('result-note').count()).resolves.toBe(0);
 
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => navigator.clipboard.writeText('F'.repeat(25_000)));
-    await button(page, 'Coller un nombre').click();
+    await allowClipboard(page);
+    await paste(page, 'F'.repeat(25_000));
     await choose(page, targetChooser, 'Binaire');
     await button(page, 'Convertir').click();
     const note = page.getByTestId('result-note');
@@ -197,7 +196,7 @@ describe('history of conversions in the browser', () => {
     await page.waitForTimeout(400);
     await app.screenshot('history-clear-dialog');
     await button(page, 'Effacer').click();
-    await expect(page.getByText('Dernières conversions').count()).resolves.toBe(0);
+    await page.getByText('Dernières conversions').waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'load' });
     await field(page).waitFor();
     await expect(rows(page).count()).resolves.toBe(0);
@@ -211,7 +210,7 @@ describe('history of conversions in the browser', () => {
     await page.getByText(unreadableMessage).waitFor();
     await expect(setAsideCopies(page)).resolves.toEqual([damaged]);
     await convert(page, '7', 'Binaire', 'Octal');
-    await expect(result(page).textContent()).resolves.toBe('111');
+    await expectSoon(() => result(page).textContent(), '111');
     await page.reload({ waitUntil: 'load' });
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
@@ -276,10 +275,10 @@ describe('history of conversions in the browser', () => {
     });
     await openConverter(page);
     await convert(page, '10', 'Hexadecimal', 'Decimal');
-    await expect(result(page).textContent()).resolves.toBe('A');
+    await expectSoon(() => result(page).textContent(), 'A');
     await page.getByText(unsavedMessage).waitFor();
     await convert(page, '11', 'Hexadecimal', 'Decimal');
-    await expect(result(page).textContent()).resolves.toBe('B');
+    await expectSoon(() => result(page).textContent(), 'B');
     await expect(rowLines(page)).resolves.toEqual(['11₁₀ → B₁₆', '10₁₀ → A₁₆']);
   });
 
@@ -392,12 +391,8 @@ describe('history of conversions in the browser', () => {
     const { page } = app;
     await openConverter(page);
     await convert(page, '101', 'Decimal', 'Binaire');
-    const serious = async () => {
-      const { violations } = await new AxeBuilder({ page }).include('#root').analyze();
-      return violations
-        .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-        .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html.slice(0, 80)).join(' | ')}`);
-    };
+    // The whole page: the dialog stands outside the app's root, beside it.
+    const serious = () => seriousViolations(page);
     await expect(serious()).resolves.toEqual([]);
     await button(page, "Effacer l'historique").click();
     await page.getByText("Effacer l'historique ?").waitFor();
@@ -439,7 +434,7 @@ describe('history of conversions in the browser', () => {
     await rows(page).nth(1).scrollIntoViewIfNeeded();
     await expect(formScrolled()).resolves.toBe(true);
     await rows(page).nth(1).click();
-    await expect(field(page).inputValue()).resolves.toBe('1FA.8');
+    await expectSoon(() => field(page).inputValue(), '1FA.8');
     await page.waitForTimeout(600);
     await expect(formScrolled()).resolves.toBe(false);
   });

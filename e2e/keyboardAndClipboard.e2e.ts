@@ -1,26 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import {
+  allowClipboard,
+  button,
   choose,
   field,
+  fieldShows,
   key,
   openConverter,
+  paste,
+  putOnClipboard,
   result,
   targetChooser,
   tipsButtonName,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
-
-// A paste lands once the clipboard has answered: wait for the field to show it.
-async function fieldShows(page: Page, text: string) {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')?.value ===
-      expected,
-    text,
-  );
-}
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { useAppPage } from './support/harness';
 
 describe('hardware keyboard and clipboard', () => {
   const app = useAppPage();
@@ -30,13 +24,13 @@ describe('hardware keyboard and clipboard', () => {
     await openConverter(page);
     await field(page).click();
     await page.keyboard.type('ff.g.8z');
-    await expect(field(page).inputValue()).resolves.toBe('FF.8');
+    await expectSoon(() => field(page).inputValue(), 'FF.8');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Escape');
     await expect(key(page, 'Effacer').count()).resolves.toBe(0);
     await choose(page, targetChooser, 'Decimal');
     await page.keyboard.press('Enter');
-    await expect(result(page).textContent()).resolves.toBe('255');
+    await expectSoon(() => result(page).textContent(), '255');
   });
 
   it('leaves the keys to other screens once the converter is covered', async () => {
@@ -47,43 +41,41 @@ describe('hardware keyboard and clipboard', () => {
     await page.keyboard.type('12');
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await field(page).waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
   });
 
   it('copies the converted number and pastes a number back', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate(() => navigator.clipboard.writeText('  7f  '));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
-    await expect(field(page).inputValue()).resolves.toBe('7f');
+    await paste(page, '  7f  ');
+    await expectSoon(() => field(page).inputValue(), '7f');
     await choose(page, targetChooser, 'Binaire');
     await page.getByRole('button', { name: 'Convertir', exact: true }).click();
-    await expect(result(page).textContent()).resolves.toBe('1111111');
+    await expectSoon(() => result(page).textContent(), '1111111');
 
     await page.getByRole('button', { name: 'Copier le résultat' }).click();
     await page.getByText('Résultat copié').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('1111111');
 
-    await page.evaluate(() => navigator.clipboard.writeText('12-3'));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, '12-3');
     await page.getByText("Le nombre contient « - », qui n'est pas un chiffre.").waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
   });
 
   it('pastes on Ctrl+V and ⌘V as the paste button does, wherever the focus is', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate(() => navigator.clipboard.writeText('1010 1010'));
+    await putOnClipboard(page, '1010 1010');
     await page.keyboard.press('Control+V');
     await fieldShows(page, '10101010');
 
     await field(page).click();
-    await page.evaluate(() => navigator.clipboard.writeText('0b101'));
+    await putOnClipboard(page, '0b101');
     await page.keyboard.press('Meta+v');
     await page.getByText('Lu en binaire : 101').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('101');
+    await expectSoon(() => field(page).inputValue(), '101');
     await page.getByRole('button', { name: "Base d'origine : Binaire" }).waitFor();
   });
 
@@ -95,10 +87,9 @@ describe('hardware keyboard and clipboard', () => {
     ['0o17', '17', 'Octal', 'Lu en octal : 17'],
   ])('reads a paste of %j as %j, source %j, message %j', async (pasted, text, source, message) => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
-    await page.evaluate((number) => navigator.clipboard.writeText(number), pasted);
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, pasted);
     await fieldShows(page, text);
     if (message !== null) await page.getByText(message).waitFor();
     const chooserName = source === null ? "Base d'origine" : `Base d'origine : ${source}`;
@@ -110,15 +101,14 @@ describe('hardware keyboard and clipboard', () => {
     await page.context().grantPermissions(['clipboard-write']);
     await openConverter(page);
     await typeOnKeypad(page, '12');
-    await page.evaluate(() => navigator.clipboard.writeText('101'));
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await paste(page, '101');
     await page.getByText('Impossible de lire le presse-papiers').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('12');
+    await expectSoon(() => field(page).inputValue(), '12');
   });
 
   it('pastes plain text only: HTML alone is no number, and nothing it names is fetched', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await openConverter(page);
@@ -130,9 +120,9 @@ describe('hardware keyboard and clipboard', () => {
         }),
       ]),
     );
-    await page.getByRole('button', { name: 'Coller un nombre' }).click();
+    await button(page, 'Coller un nombre').click();
     await page.getByText('Aucun chiffre à lire.').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('12');
+    await expectSoon(() => field(page).inputValue(), '12');
     expect(requested).not.toContain('/pixel.png');
   });
 });

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { useAppPage } from './harness';
+import { againstTarget, report } from './support/figures';
+import { useAppPage } from './support/harness';
 
 const CLS_TARGET = 0.02;
 
@@ -90,12 +91,22 @@ describe('layout shift', () => {
         () => (window as unknown as { layoutShifts: Shift[] }).layoutShifts,
       );
       const cls = cumulativeLayoutShift(shifts);
-      process.stdout.write(
-        `figure: CLS on ${name}: ${cls.toFixed(4)} (target ≤ ${CLS_TARGET}` +
-          `${cls > CLS_TARGET ? ', PAST TARGET' : ''}) ` +
-          `[${shifts.map((shift) => shift.value.toFixed(4)).join(', ')}]\n`,
+      const bound = { digits: 4, unit: '', failsPast: CLS_TARGET };
+      report(
+        `CLS on ${name}: ${againstTarget(cls, CLS_TARGET, bound)} ` +
+          `[${shifts.map((shift) => shift.value.toFixed(4)).join(', ')}]`,
       );
       expect(cls).toBeLessThanOrEqual(CLS_TARGET);
+      // The recording does see a shift: the page moved down by a block put above it.
+      await page.evaluate(() => {
+        const block = document.createElement('div');
+        block.style.height = '200px';
+        document.body.prepend(block);
+      });
+      await page.waitForFunction(
+        (seen) => (window as unknown as { layoutShifts: Shift[] }).layoutShifts.length > seen,
+        shifts.length,
+      );
       // The page template alone draws the body without the browser's margin, which the app's
       // own styles took away later, moving the whole page once.
       await expect(

@@ -1,16 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import {
+  allowClipboard,
   button,
   choose,
   field,
+  fieldShows,
   key,
   openConverter,
+  paste,
   result,
+  resultHasLength,
   sourceChooser,
   targetChooser,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { useAppPage } from './support/harness';
+import { seededDigits } from './support/numbers';
 
 const SMALL_PHONE = { width: 360, height: 740 };
 
@@ -20,62 +26,42 @@ const hiddenAfterCaret = (page: Page) =>
     (input: HTMLInputElement) => input.scrollWidth - input.clientWidth - input.scrollLeft,
   );
 
-async function paste(page: Page, text: string) {
-  await page.evaluate((number) => navigator.clipboard.writeText(number), text);
-  await button(page, 'Coller un nombre').click();
-}
-
-const digits = (count: number) =>
-  Array.from({ length: count }, (_, index) => '123456789'[index % 9]).join('');
-
 describe('long numbers', () => {
   const app = useAppPage(SMALL_PHONE);
 
   it('keeps the caret in view after keys, backspace and paste', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
     await field(page).click();
     for (let i = 0; i < 40; i++) await key(page, String(i % 10)).click();
     await expect(hiddenAfterCaret(page)).resolves.toBeLessThanOrEqual(1);
     await key(page, 'Effacer').click();
     await expect(hiddenAfterCaret(page)).resolves.toBeLessThanOrEqual(1);
-    await paste(page, digits(60));
-    await page.waitForFunction(
-      (text) =>
-        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
-        text,
-      digits(60),
-    );
+    const sixtyDigits = seededDigits(60, 10);
+    await paste(page, sixtyDigits);
+    await fieldShows(page, sixtyDigits);
     await expect(hiddenAfterCaret(page)).resolves.toBeLessThanOrEqual(1);
     await app.screenshot('long-number-field');
   });
 
   it('shows the end of a very long number, refuses one past a million digits, converts it whole', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
     const number = `9${'0'.repeat(49_999)}`;
     await paste(page, number);
-    await page.waitForFunction(
-      () =>
-        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value
-          .length === 1000,
-    );
-    await expect(field(page).inputValue()).resolves.toBe(`…${'0'.repeat(999)}`);
+    await fieldShows(page, `…${'0'.repeat(999)}`);
 
     await paste(page, '1'.repeat(1_000_001));
     await page.getByText('Nombre trop long : un million de chiffres au plus').waitFor();
-    await expect(field(page).inputValue()).resolves.toBe(`…${'0'.repeat(999)}`);
+    await expectSoon(() => field(page).inputValue(), `…${'0'.repeat(999)}`);
 
     await choose(page, sourceChooser, 'Decimal');
     await choose(page, targetChooser, 'Decimal');
     await button(page, 'Convertir').click();
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-      number.length,
-    );
-    await expect(result(page).textContent()).resolves.toBe(number);
+    await resultHasLength(page, number.length);
+    await expectSoon(() => result(page).textContent(), number);
     // A selection across the chunks the result is drawn in reads the number as it is.
     const selected = await result(page).evaluate((element) => {
       const range = document.createRange();
@@ -90,28 +76,22 @@ describe('long numbers', () => {
 
   it('shows its progress while a million digits convert in a worker', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     await openConverter(page);
     // Hexadecimal to decimal, the slow way round: far past the indicator's 150 ms.
-    const hex = Array.from({ length: 1_000_000 }, (_, index) => '123456789ABCDEF'[index % 15]).join(
-      '',
-    );
+    const hex = seededDigits(1_000_000, 16);
     await paste(page, hex);
     await choose(page, targetChooser, 'Decimal');
     await button(page, 'Convertir').click();
     await page.getByLabel('Conversion en cours').waitFor();
     await app.screenshot('long-number-progress');
     const expected = BigInt(`0x${hex}`).toString(10);
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-      expected.length,
-      { timeout: 30_000 },
-    );
-    await expect(result(page).textContent()).resolves.toBe(expected);
+    await resultHasLength(page, expected.length, 30_000);
+    await expectSoon(() => result(page).textContent(), expected);
     await expect(page.getByLabel('Conversion en cours').count()).resolves.toBe(0);
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
     expect(workers).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/convertWorker-/)]);
   }, 60_000);
 });
@@ -139,7 +119,7 @@ describe('a result that lands late', () => {
 
   it('keeps what the user entered meanwhile, and converts it next', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await holdWorkerAnswers(page, 'release-conversion');
     await openConverter(page);
     const hex = `F${'0'.repeat(29_999)}`;
@@ -149,20 +129,13 @@ describe('a result that lands late', () => {
     await page.getByLabel('Conversion en cours').waitFor();
 
     await paste(page, '777');
-    await page.waitForFunction(
-      () =>
-        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
-        '777',
-    );
+    await fieldShows(page, '777');
     await choose(page, sourceChooser, 'Octal');
     await choose(page, targetChooser, 'Decimal');
     await page.evaluate(() => new BroadcastChannel('release-conversion').postMessage('go'));
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-      4 * 30_000,
-    );
-    await expect(result(page).textContent()).resolves.toBe(`1111${'0'.repeat(4 * 29_999)}`);
-    await expect(field(page).inputValue()).resolves.toBe('777');
+    await resultHasLength(page, 4 * 30_000);
+    await expectSoon(() => result(page).textContent(), `1111${'0'.repeat(4 * 29_999)}`);
+    await expectSoon(() => field(page).inputValue(), '777');
     await page.getByRole('button', { name: "Base d'origine : Octal" }).waitFor();
     await page.getByRole('button', { name: '...à convertir en base : Decimal' }).waitFor();
 
@@ -170,7 +143,7 @@ describe('a result that lands late', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="result"]')?.textContent === '511',
     );
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
   });
 });
 
@@ -183,12 +156,12 @@ describe('a long result scrolled in its box', () => {
   ])('passes under the steps and copy buttons at $width×$height', async (size) => {
     const { page } = app;
     await page.setViewportSize(size);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await openConverter(page);
     await paste(page, 'A'.repeat(500));
     await choose(page, targetChooser, 'Binaire');
     await button(page, 'Convertir').click();
-    await expect(result(page).textContent()).resolves.toBe('10'.repeat(1000));
+    await expectSoon(() => result(page).textContent(), '10'.repeat(1000));
     const box = (await page.getByTestId('result-box').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
     await page.mouse.wheel(0, 150);
@@ -224,7 +197,7 @@ describe('long numbers offline', () => {
 
   it('converts in the worker from the precache after one visit', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowClipboard(page);
     await page.goto('/', { waitUntil: 'load' });
     await field(page).waitFor({ timeout: 6000 });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -238,11 +211,8 @@ describe('long numbers offline', () => {
     await choose(page, targetChooser, 'Binaire');
     await button(page, 'Convertir').click();
     const expected = `1111${'0'.repeat(4 * 29_999)}`;
-    await page.waitForFunction(
-      (length) => document.querySelector('[data-testid="result"]')?.textContent?.length === length,
-      expected.length,
-    );
-    await expect(result(page).textContent()).resolves.toBe(expected);
+    await resultHasLength(page, expected.length);
+    await expectSoon(() => result(page).textContent(), expected);
     expect(workers).toHaveLength(1);
   });
 });

@@ -8,8 +8,8 @@ import {
   result,
   sourceChooser,
   targetChooser,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { useAppPage } from './support/harness';
 
 const desktop = { width: 1440, height: 900 };
 const phone = { width: 360, height: 640 };

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useAppPage } from './harness';
+import { seriousViolations } from './support/axe';
+import { useAppPage } from './support/harness';
 
 const thirtyDigits = '123456789012345678901234567890';
 
@@ -19,18 +19,6 @@ async function openBoth(page: Page) {
   await twosComplement(page).click();
   await float(page).click();
   await page.getByTestId('machine-float').waitFor();
-}
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="machine-section"]')
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 100)}`),
-    }));
 }
 
 // The section opened, at a phone's and a computer's size: from its heading, and from the
@@ -135,7 +123,7 @@ describe('the section "En machine" of the steps page', () => {
       await openSteps(page, address[0], address[1], address[2]);
       await openBoth(page);
       for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
-      await expect(seriousViolations(page)).resolves.toEqual([]);
+      await expect(seriousViolations(page, '[data-testid="machine-section"]')).resolves.toEqual([]);
       await screenshots(app, name);
     }
     // The tip on why 0.1 has no end in base 2 is linked from there.

@@ -14,8 +14,9 @@ import {
   tipHeading,
   tipsButtonName,
   typeOnKeypad,
-} from './converterActions';
-import { DIST_DIR, PHONE_VIEWPORT, useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { DIST_DIR, PHONE_VIEWPORT, useAppPage } from './support/harness';
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -78,7 +79,7 @@ describe('offline web app', () => {
     await choose(page, sourceChooser, 'Binaire');
     await choose(page, targetChooser, 'Decimal');
     await button(page, 'Convertir').click();
-    await expect(result(page).textContent()).resolves.toBe('5');
+    await expectSoon(() => result(page).textContent(), '5');
 
     await page.getByRole('button', { name: tipsButtonName }).click();
     await tipCard(page, 'Du binaire au décimal').click();

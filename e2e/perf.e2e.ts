@@ -1,45 +1,48 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  allowClipboard,
   button,
   choose,
+  fieldCleared,
   field,
   key,
   openConverter,
+  pasteNumber,
   result,
   sourceChooser,
   targetChooser,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import {
+  afterNextFrame,
+  againstTarget,
+  listed,
+  longTasksSince,
+  percentile,
+  recordLongTasks,
+  report,
+  slowDown,
+} from './support/figures';
+import { useAppPage } from './support/harness';
+import { seededDigits } from './support/numbers';
 
 // A small phone, its CPU slowed four times: the figures are read against a slow phone's budget.
 const SLOW_PHONE = { width: 360, height: 740 };
 const CPU_SLOWDOWN = 4;
 // Past this, a task makes the page stop answering (and counts against interaction latency).
 const LONG_TASK_TARGET_MS = 200;
-// A result swap fails the test past this: five times the target, so a loaded machine does not
-// fail it, while the seconds-long freeze of redrawing a million-digit result still does.
-const SWAP_FREEZE_MS = 1000;
+// A long conversion or a result swap fails its test on a task past this: five times the target,
+// so a loaded machine does not fail it, while the seconds-long freeze of converting a million
+// digits on the page's thread, or of redrawing a million-digit result, still does.
+const FREEZE_MS = 1000;
+// The keypad test fails when the p95 of its presses is past this: five times its target, which a
+// shared machine at 4x slowdown stays well under, while a press that redraws the whole screen or
+// waits on a conversion does not.
+const PRESS_FREEZE_MS = 300;
 
-function report(line: string) {
-  process.stdout.write(`figure: ${line}\n`);
-}
-
-function againstTarget(value: number, target: number): string {
-  return `${value.toFixed(0)} ms (target ≤ ${target}${value > target ? ', PAST TARGET' : ''})`;
-}
-
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
-}
-
-async function slowDown(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
-}
+type EventTiming = { name: string; duration: number; interactionId: number };
 
 // Event Timing entries from now on, as the web's INP metric reads them: from the input's own
 // time stamp to the paint that follows its handlers.
@@ -47,7 +50,7 @@ async function recordEventTimings(page: Page) {
   // The entries of earlier input arrive after their paint: let them pass unrecorded.
   await page.waitForTimeout(300);
   await page.evaluate(() => {
-    const recorded: { name: string; duration: number; interactionId: number }[] = [];
+    const recorded: EventTiming[] = [];
     (window as unknown as { eventTimings: typeof recorded }).eventTimings = recorded;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEventTiming & {
@@ -63,18 +66,14 @@ async function recordEventTimings(page: Page) {
   });
 }
 
-// The latency of each interaction among `names`: its longest event. Events under the
-// observer's 16 ms threshold are not reported; such an interaction counts as 16 ms.
+// The latency of each interaction among `names` recorded since recordEventTimings: its longest
+// event. The observer reports no event under its 16 ms threshold, so each of the `count`
+// interactions it did not report counts as 16 ms.
 async function interactionLatencies(page: Page, names: string[], count: number) {
   // Entries arrive after their paint: give the last one time to be delivered.
   await page.waitForTimeout(300);
   const entries = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          eventTimings: { name: string; duration: number; interactionId: number }[];
-        }
-      ).eventTimings,
+    () => (window as unknown as { eventTimings: EventTiming[] }).eventTimings,
   );
   const byInteraction = new Map<number, number>();
   for (const { name, duration, interactionId } of entries) {
@@ -82,32 +81,34 @@ async function interactionLatencies(page: Page, names: string[], count: number) 
     byInteraction.set(interactionId, Math.max(byInteraction.get(interactionId) ?? 0, duration));
   }
   const measured = [...byInteraction.values()];
-  return [...measured, ...Array<number>(Math.max(0, count - measured.length)).fill(16)];
+  // More interactions than presses: the recording took in something else.
+  expect(measured.length).toBeLessThanOrEqual(count);
+  return [...measured, ...Array<number>(count - measured.length).fill(16)];
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-
-// A number of `digits` digits in `base` with no leading zero, from a fixed seed.
-function numberOf(digits: number, base: 10 | 16): string {
-  let seed = 12345;
-  let text = '';
-  for (let i = 0; i < digits; i++) {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    const digit = i === 0 ? 1 + (seed % (base - 1)) : seed % base;
-    text += digit.toString(base).toUpperCase();
-  }
-  return text;
-}
-
-async function pasteNumber(page: Page, text: string) {
-  await page.evaluate((number) => navigator.clipboard.writeText(number), text);
-  await button(page, 'Coller un nombre').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value !==
-      '',
+// The latency the recording gives one press that a handler of the page holds `ms` on `event`:
+// it must see that press, or a fast figure would only say that it saw nothing.
+async function heldPressLatency(
+  page: Page,
+  press: () => Promise<void>,
+  event: 'pointerdown' | 'keydown',
+  names: string[],
+  ms: number,
+) {
+  await recordEventTimings(page);
+  await page.evaluate(
+    ([type, block]) => {
+      const hold = () => {
+        const end = performance.now() + block;
+        while (performance.now() < end);
+      };
+      window.addEventListener(type, hold, { once: true, capture: true });
+    },
+    [event, ms] as const,
   );
+  await press();
+  await afterNextFrame(page);
+  return Math.max(...(await interactionLatencies(page, names, 1)));
 }
 
 // From the press of "Convertir" to the frame after the result showed `expected` in full.
@@ -144,7 +145,7 @@ async function timeConversion(page: Page, expected: string): Promise<number> {
   );
   await button(page, 'Convertir').click();
   const elapsed = await done;
-  await expect(result(page).textContent()).resolves.toBe(expected);
+  await expectSoon(() => result(page).textContent(), expected);
   return elapsed;
 }
 
@@ -155,44 +156,70 @@ describe('speed on a slow phone', () => {
     const { page } = app;
     await openConverter(page);
     await field(page).click();
-    await slowDown(page);
+    await slowDown(page, CPU_SLOWDOWN);
     const presses = 200;
+    const box = (await key(page, '1').boundingBox())!;
+    const pressKey = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const pressEvents = ['pointerdown', 'pointerup', 'click'];
 
     await recordEventTimings(page);
-    const box = (await key(page, '1').boundingBox())!;
     for (let i = 0; i < presses; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await nextFrame(page);
+      await pressKey();
+      await afterNextFrame(page);
     }
-    await expect(field(page).inputValue()).resolves.toBe('1'.repeat(presses));
-    const keypad = await interactionLatencies(page, ['pointerdown', 'pointerup', 'click'], presses);
+    await expectSoon(() => field(page).inputValue(), '1'.repeat(presses));
+    const keypad = await interactionLatencies(page, pressEvents, presses);
+    const heldKeypad = await heldPressLatency(
+      page,
+      pressKey,
+      'pointerdown',
+      pressEvents,
+      PRESS_FREEZE_MS,
+    );
 
     await page.keyboard.press('Escape');
     await field(page).click();
+    const backspace = () => page.keyboard.press('Backspace');
+    const heldKey = await heldPressLatency(
+      page,
+      backspace,
+      'keydown',
+      ['keydown'],
+      PRESS_FREEZE_MS,
+    );
     await recordEventTimings(page);
     for (let i = 0; i < presses; i++) {
-      await page.keyboard.press('Backspace');
-      await nextFrame(page);
+      await backspace();
+      await afterNextFrame(page);
     }
-    await expect(field(page).inputValue()).resolves.toBe('');
+    await expectSoon(() => field(page).inputValue(), '');
     const hardware = await interactionLatencies(page, ['keydown'], presses);
 
+    const figures = (latencies: number[], median: number, p95: number) =>
+      `median ${againstTarget(percentile(latencies, 0.5), median)}, ` +
+      `p95 ${againstTarget(percentile(latencies, 0.95), p95, { failsPast: PRESS_FREEZE_MS })}`;
+    const held = (latency: number) =>
+      `a press held ${PRESS_FREEZE_MS} ms read as ${latency.toFixed(0)} ms`;
     report(
       `keypad press → next paint at ${CPU_SLOWDOWN}× slowdown, ${presses} presses: ` +
-        `median ${againstTarget(percentile(keypad, 0.5), 40)}, p95 ${againstTarget(percentile(keypad, 0.95), 60)}`,
+        `${figures(keypad, 40, 60)}; ${held(heldKeypad)}`,
     );
     report(
       `hardware key → next paint at ${CPU_SLOWDOWN}× slowdown, ${presses} presses: ` +
-        `median ${againstTarget(percentile(hardware, 0.5), 30)}, p95 ${againstTarget(percentile(hardware, 0.95), 50)}`,
+        `${figures(hardware, 30, 50)}; ${held(heldKey)}`,
     );
-    expect(keypad).toHaveLength(presses);
+    // The recording sees a slow press, so the figures can fail.
+    expect(heldKeypad).toBeGreaterThanOrEqual(PRESS_FREEZE_MS);
+    expect(heldKey).toBeGreaterThanOrEqual(PRESS_FREEZE_MS);
+    expect(percentile(keypad, 0.95)).toBeLessThan(PRESS_FREEZE_MS);
+    expect(percentile(hardware, 0.95)).toBeLessThan(PRESS_FREEZE_MS);
   });
 
   it('paints a 100,000-digit result soon after "Convertir"', async () => {
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const hex = numberOf(100_000, 16);
-    const decimal = numberOf(100_000, 10);
+    await allowClipboard(page);
+    const hex = seededDigits(100_000, 16);
+    const decimal = seededDigits(100_000, 10);
     const pairs = [
       {
         name: '10→16',
@@ -210,7 +237,7 @@ describe('speed on a slow phone', () => {
       },
     ];
     await openConverter(page);
-    await slowDown(page);
+    await slowDown(page, CPU_SLOWDOWN);
     for (const { name, input, from, to, expected } of pairs) {
       const times: number[] = [];
       for (let run = 0; run < 3; run++) {
@@ -230,74 +257,37 @@ describe('speed on a slow phone', () => {
     'keeps the page answering while %d pasted digits are converted',
     async (digits) => {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      const decimal = numberOf(digits, 10);
+      await allowClipboard(page);
+      const decimal = seededDigits(digits, 10);
       const expected = BigInt(decimal).toString(16).toUpperCase();
       await openConverter(page);
-      await page.evaluate(() => {
-        const durations: number[] = [];
-        (window as unknown as { longTasks: number[] }).longTasks = durations;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) durations.push(entry.duration);
-        }).observe({ type: 'longtask' });
-      });
+      await recordLongTasks(page);
       await pasteNumber(page, decimal);
       await choose(page, sourceChooser, 'Decimal');
       await choose(page, targetChooser, 'Hexadecimal');
       await timeConversion(page, expected);
-      await nextFrame(page);
-      const longTasks = await page.evaluate(
-        () => (window as unknown as { longTasks: number[] }).longTasks,
-      );
+      const longTasks = await longTasksSince(page, 0, 0);
       const longest = Math.max(0, ...longTasks);
       report(
         `${digits.toLocaleString('en')} digits pasted and converted 10→16: ${longTasks.length} long tasks, ` +
-          `longest ${againstTarget(longest, LONG_TASK_TARGET_MS)} ` +
-          `[${longTasks.map((ms) => ms.toFixed(0)).join(', ')}]`,
+          `longest ${againstTarget(longest, LONG_TASK_TARGET_MS, { failsPast: FREEZE_MS })} ` +
+          listed(longTasks),
       );
+      expect(longest).toBeLessThan(FREEZE_MS);
     },
     120_000,
   );
 });
 
-async function recordLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const tasks: { startTime: number; duration: number }[] = [];
-    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const { startTime, duration } of list.getEntries()) tasks.push({ startTime, duration });
-    }).observe({ type: 'longtask' });
-  });
-}
-
-// The long tasks from `since` (page time) on, once the page has had a second to settle.
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
-  await page.waitForTimeout(1000);
-  await nextFrame(page);
-  return page.evaluate(
-    (from) =>
-      (window as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
-        .filter(({ startTime }) => startTime >= from)
-        .map(({ duration }) => duration),
-    since,
-  );
-}
-
 describe('changing a long result for a short one and back', () => {
   const app = useAppPage();
-  const hex = numberOf(1_000_000, 16);
+  const hex = seededDigits(1_000_000, 16);
   const bits = BigInt(`0x${hex}`).toString(2);
 
   // The form clears with the result, in one change: a cheap sign that the result is there.
   const convertAndWait = async (page: Page) => {
     await button(page, 'Convertir').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector<HTMLInputElement>('input[placeholder="Entrez un nombre"]')!.value ===
-        '',
-      undefined,
-      { timeout: 30_000 },
-    );
+    await fieldCleared(page, 30_000);
   };
   const convertShort = async (page: Page) => {
     await typeOnKeypad(page, 'FF');
@@ -317,24 +307,25 @@ describe('changing a long result for a short one and back', () => {
     'keeps the page answering when the result goes from %s',
     async (order, first, second) => {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await allowClipboard(page);
       await openConverter(page);
       await recordLongTasks(page);
       await first(page);
-      await longTasksSince(page, 0);
+      // The page has a second to settle after each.
+      await longTasksSince(page, 0, 1000);
       const since = await page.evaluate(() => performance.now());
       await second(page);
-      const longTasks = await longTasksSince(page, since);
+      const longTasks = await longTasksSince(page, since, 1000);
       const shown = await result(page).evaluate((element) => element.textContent);
       expect(shown).toBe(order === 'short then long' ? bits : '377');
       const longest = Math.max(0, ...longTasks);
       report(
         `result ${order} (10^6 hex digits → 4,000,000 bits, and "FF" → 377): ` +
           `${longTasks.length} long tasks from the second "Convertir" on, longest ` +
-          `${againstTarget(longest, LONG_TASK_TARGET_MS)} ` +
-          `[${longTasks.map((ms) => ms.toFixed(0)).join(', ')}]`,
+          `${againstTarget(longest, LONG_TASK_TARGET_MS, { failsPast: FREEZE_MS })} ` +
+          listed(longTasks),
       );
-      expect(longest).toBeLessThan(SWAP_FREEZE_MS);
+      expect(longest).toBeLessThan(FREEZE_MS);
     },
     120_000,
   );

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { DIST_DIR } from './harness';
+import { DIST_DIR } from './support/harness';
 
 const textFile = /\.(html|js|json|webmanifest)$/;
 

@@ -8,12 +8,10 @@ import {
   openConverter,
   result,
   targetChooser,
-} from './converterActions';
-import { baseUrl, launchBrowser, screenshot } from './harness';
-
-function report(line: string) {
-  process.stdout.write(`figure: ${line}\n`);
-}
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { report } from './support/figures';
+import { type CapturedPage, launchBrowser, openPage, screenshot } from './support/harness';
 
 // A small phone, a tall one, the suite's phone, a phone in landscape, a tablet,
 // a laptop and a desktop window.
@@ -187,20 +185,13 @@ describe('the converter on every screen', () => {
     context = undefined;
   });
 
-  async function open(viewport: { width: number; height: number }, hasTouch = false) {
-    context = await browser.newContext({
-      viewport,
-      hasTouch,
-      baseURL: baseUrl(),
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    return { page, errors };
+  async function open(
+    viewport: { width: number; height: number },
+    hasTouch = false,
+  ): Promise<CapturedPage> {
+    const opened = await openPage(browser, viewport, 'block', hasTouch);
+    context = opened.page.context();
+    return opened;
   }
 
   it.each(screens)(
@@ -239,7 +230,7 @@ describe('the converter on every screen', () => {
 
       // Only a source base fits "0…E": the target is missing.
       await button(page, 'Convertir').click();
-      await expect(result(page).textContent()).resolves.toBe('Veuillez remplir tous les champs.');
+      await expectSoon(() => result(page).textContent(), 'Veuillez remplir tous les champs.');
       await expect(key(page, 'Effacer').count()).resolves.toBe(1);
       const message = await settledResult(page);
       expect({ inside: inside(message, viewport), hit: message.hit }).toEqual({
@@ -286,7 +277,7 @@ describe('the converter on every screen', () => {
       });
     }
     await key(page, '0').click();
-    await expect(field(page).inputValue()).resolves.toBe('10');
+    await expectSoon(() => field(page).inputValue(), '10');
     expect(errors).toEqual([]);
   });
 });

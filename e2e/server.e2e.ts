@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer, type StaticServer } from './harness';
+import { startStaticServer, type StaticServer } from './support/harness';
 
 // The path goes out as written: a URL would resolve '..' and '%2e%2e' before sending.
 function get(

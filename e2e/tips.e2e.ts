@@ -10,8 +10,9 @@ import {
   tipHeading,
   tipsButtonName,
   typeOnKeypad,
-} from './converterActions';
-import { useAppPage } from './harness';
+} from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
+import { useAppPage } from './support/harness';
 
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
@@ -59,8 +60,8 @@ describe('tips in the browser', () => {
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     await page.goBack();
     await field(page).waitFor();
-    await expect(field(page).inputValue()).resolves.toBe('11');
-    await expect(result(page).textContent()).resolves.toBe('5');
+    await expectSoon(() => field(page).inputValue(), '11');
+    await expectSoon(() => result(page).textContent(), '5');
     await expect(
       page.getByRole('button', { name: "Base d'origine : Octal" }).count(),
     ).resolves.toBe(1);

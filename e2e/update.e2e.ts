@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { button, tipCard } from './converterActions';
+import { button, tipCard } from './support/converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -12,7 +12,7 @@ import {
   startStaticServer,
   type StaticServer,
   useAppPage,
-} from './harness';
+} from './support/harness';
 
 // The version deployed first is the suite's build; the second is the same app with
 // another title for its first tip, built beside it.

@@ -63,14 +63,14 @@ function withIntegrity(entries) {
   return { manifest, warnings: [] };
 }
 
-// The faces the app loads on the web, by family: src/fontFaces.web.ts, read as text since it
-// is TypeScript for Metro.
+// The faces the app loads on the web, by family: src/style/fontFaces.web.ts, read as text since
+// it is TypeScript for Metro.
 function webFaceFiles() {
-  const source = fs.readFileSync(path.join(projectDir, 'src', 'fontFaces.web.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(projectDir, 'src', 'style', 'fontFaces.web.ts'), 'utf8');
   const entries = [
-    ...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/assets\/fonts\/([\w]+)\.woff2'\)/g),
+    ...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/\.\.\/assets\/fonts\/([\w]+)\.woff2'\)/g),
   ];
-  if (entries.length === 0) throw new Error('src/fontFaces.web.ts: no face found');
+  if (entries.length === 0) throw new Error('src/style/fontFaces.web.ts: no face found');
   return new Map(entries.map(([, family, file]) => [family, file]));
 }
 

@@ -9,7 +9,8 @@ const path = require('node:path');
 const { projectDir, requireAppModule } = require('./appModule');
 
 const { decodeAstuces } = requireAppModule('Models/Astuces.ts');
-const { _getBaseColor, _getBaseEmoji, tint } = requireAppModule('Views/shared/tipLook.ts');
+const { _getBaseColor, _getBaseEmoji } = requireAppModule('Views/shared/tipLook.ts');
+const { tint } = requireAppModule('style/colour.ts');
 const { iconPaths } = requireAppModule('platform/ui/iconPaths.ts');
 
 const escapeHtml = (text) =>
@@ -45,7 +46,7 @@ function tipPage(astuce) {
   const color = _getBaseColor(astuce.id, 'page');
   return (
     `<div class="first-paint tip-page" aria-hidden="true">` +
-    `<div class="first-paint-bar" data-wide="bar" style="background-color:${color}">${backArrow}` +
+    `<div class="first-paint-bar" style="background-color:${color}" data-wide="bar">${backArrow}` +
     text('first-paint-title mamba-bold', astuce.titre) +
     '</div><div class="tip-body">' +
     `<div class="tip-header" style="background-color:${color}"><div class="tip-header-texts">` +

@@ -11,12 +11,12 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFaces } from './fontFaces';
 import type { RootStackParamList } from './navigation';
 import { addressFragment } from './platform/device/addressFragment';
 import { useFontFaces } from './platform/device/useFontFaces';
 import { paperSettings } from './platform/ui/paperSettings';
 import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
+import { fontFaces } from './style/fontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';

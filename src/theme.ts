@@ -3,10 +3,10 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-import { darkenedToContrast } from './colourContrast';
-import { blue, darkBlue, hintBlue, navy, white } from './palette';
+import { darkenedToContrast, parsed, written } from './style/colour';
+import { blue, darkBlue, hintBlue, navy, white } from './style/palette';
 
-// The weights each family ships (src/fontFaces.ts); a screen can ask for no other.
+// The weights each family ships (src/style/fontFaces.ts); a screen can ask for no other.
 type FontWeights = { Mamba: 400 | 600 | 700; poppins: 400 | 600 | 700 | 900 };
 export type FontFamily = keyof FontWeights;
 
@@ -39,7 +39,7 @@ export const colors = {
   error: errorRed,
   onError: white,
   // A text in the error colour on white: its shade that holds the body text's contrast.
-  errorText: darkenedToContrast(errorRed, white, 4.5),
+  errorText: written(darkenedToContrast(parsed(errorRed), parsed(white), 4.5)),
   surface: white,
   // Over the result box while a conversion runs: what it held shows faintly beneath.
   progressVeil: 'rgba(255, 255, 255, 0.7)',
@@ -70,7 +70,7 @@ export const colors = {
 } as const;
 
 // The tip colours, in a module of their own that the build can read too.
-export { tipColors } from './tipColors';
+export { tipColors } from './style/tipColors';
 
 export const spacing = {
   xxs: 4,

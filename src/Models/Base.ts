@@ -10,6 +10,11 @@ export const baseLabels: Readonly<Record<Base, string>> = {
   16: 'Hexadecimal',
 };
 
+// A base named in a sentence: "en binaire".
+export function baseName(base: Base): string {
+  return baseLabels[base].toLowerCase();
+}
+
 // The most fraction digits of a result, cut and not rounded: the converter screen's and the
 // steps page's.
 export const PRECISION = 10;
@@ -65,29 +70,6 @@ export function fitsBase(number: string, base: Base): boolean {
 export function validBasesOf(text: string): Base[] {
   const digits = text.replace('.', '');
   return bases.filter((base) => digitsPatterns[base].test(digits));
-}
-
-// A base named in a sentence: "binaire", "hexadecimal".
-export function baseName(base: Base): string {
-  return baseLabels[base].toLowerCase();
-}
-
-export function digitOutOfBase(character: string, base: Base): string {
-  return `Le chiffre « ${character} » n'existe pas en ${baseName(base)}.`;
-}
-
-export const noDigitMessage = 'Aucun chiffre à lire.';
-
-// Why the keypad's text (digits and at most one point) is no number of the base: its first digit
-// that the base lacks, or that it holds no digit; null when it is one.
-export function whyNotOfBase(text: string, base: Base): string | null {
-  let digits = 0;
-  for (const character of text) {
-    if (character === '.') continue;
-    if (!isDigitOf(character, base)) return digitOutOfBase(character, base);
-    digits++;
-  }
-  return digits === 0 ? noDigitMessage : null;
 }
 
 const subscriptDigits = '₀₁₂₃₄₅₆₇₈₉';

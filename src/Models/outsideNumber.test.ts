@@ -97,7 +97,7 @@ describe('readOutsideNumber', () => {
     ['0b101', 2, '101', null],
     ['0b101', 16, '0b101', null],
     ['0x1F', 16, '1F', null],
-    ['0x1F', 2, '0x1F', "Le chiffre « x » n'existe pas en binaire."],
+    ['0x1F', 2, '0x1F', "Le chiffre « X » n'existe pas en binaire."],
     ['0b12', 2, '12', "Le chiffre « 2 » n'existe pas en binaire."],
     ['12,5', 10, '12.5', null],
     ['1\u202F000', 10, '1000', null],

@@ -1,13 +1,5 @@
-import {
-  anyDigit,
-  type Base,
-  baseName,
-  digitOutOfBase,
-  fitsBase,
-  isAnyDigit,
-  isDigitOf,
-  noDigitMessage,
-} from './Base';
+import { anyDigit, type Base, baseName, fitsBase, isAnyDigit, isDigitOf } from './Base';
+import { digitOutOfBaseText, noDigitText, notADigitText } from './digitFaults';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -49,10 +41,6 @@ function withPoint(text: string): string {
   return `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
 }
 
-function shown(character: string): string {
-  return /\s/.test(character) ? 'une espace' : `« ${character} »`;
-}
-
 // Why a text that does not fit `base` is no number of it; walked only once it failed. Such a
 // text has a fault that stops the walk, or no digit at all.
 function refusalOf(text: string, base: Base): string {
@@ -62,12 +50,12 @@ function refusalOf(text: string, base: Base): string {
       separators++;
       if (separators > 1) return "Le nombre a plus d'un séparateur décimal.";
     } else if (!isAnyDigit(character)) {
-      return `Le nombre contient ${shown(character)}, qui n'est pas un chiffre.`;
+      return notADigitText(character);
     } else if (!isDigitOf(character, base)) {
-      return digitOutOfBase(character, base);
+      return digitOutOfBaseText(character, base);
     }
   }
-  return noDigitMessage;
+  return noDigitText;
 }
 
 // The note names the digits read; a long number only by its start, so the note stays one line.

@@ -55,7 +55,7 @@ describe('readEtapesRequest', () => {
     ],
     [
       { nombre: '1g', de: '16', vers: '2' },
-      { kind: 'digitOutOfBase', character: 'G', base: 16 },
+      { kind: 'digitOutOfBase', character: 'g', base: 16 },
     ],
     [
       { nombre: '1-2', de: '10', vers: '2' },
@@ -68,7 +68,7 @@ describe('readEtapesRequest', () => {
     ],
     [
       { nombre: '0x1F', de: '2', vers: '2' },
-      { kind: 'digitOutOfBase', character: 'X', base: 2 },
+      { kind: 'digitOutOfBase', character: 'x', base: 2 },
     ],
     // Characters whose upper case is ASCII, and digits of other scripts.
     [

@@ -43,8 +43,7 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
     } else if (!isAnyDigit(character)) {
       return { ok: false, problem: { kind: 'notADigit', character } };
     } else if (!fitsBase(character, fromBase)) {
-      const digit = character.toUpperCase();
-      return { ok: false, problem: { kind: 'digitOutOfBase', character: digit, base: fromBase } };
+      return { ok: false, problem: { kind: 'digitOutOfBase', character, base: fromBase } };
     }
   }
   return { ok: true, request };

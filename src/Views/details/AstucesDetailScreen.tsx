@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Astuce, Exemple } from '../../Models/Astuces';
 import { printMarks } from '../../platform/ui/printing';
+import { tint } from '../../style/colour';
 import { colors, layout, radii, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { NumberedStep } from '../shared/NumberedStep';
 import { PageHeader } from '../shared/PageHeader';
 import { ResultBanner } from '../shared/ResultBanner';
-import { _getBaseColor, tint } from '../shared/tipLook';
+import { _getBaseColor } from '../shared/tipLook';
 
 type AstucesDetailScreenProps = {
   astuce: Astuce;

@@ -6,7 +6,7 @@ import { colors } from '../../theme';
 import { HomePage } from '../home/HomePage';
 
 import { EtapesScreen } from './EtapesScreen';
-import { groupGap } from './etapesText';
+import { groupGap } from './wording/numbers';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(),
@@ -66,7 +66,7 @@ describe('EtapesScreen', () => {
       { nombre: '1G', de: '16', vers: '10' },
     );
     expect(screen.getByTestId('etapes-problem-text')).toHaveTextContent(
-      "Le chiffre « G » n'existe pas en base 16.",
+      "Le chiffre « G » n'existe pas en hexadecimal.",
     );
     fireEvent.press(screen.getByRole('button', { name: 'Retour au convertisseur' }));
     expect(navigation.getCurrentRoute()?.name).toBe('/home');

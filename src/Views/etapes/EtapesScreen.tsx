@@ -16,10 +16,11 @@ import { PageHeader } from '../shared/PageHeader';
 
 import { etapesItems } from './etapesItems';
 import { _EtapesScreenState } from './EtapesScreenState';
-import { groupGap, inBase, pageTitle } from './etapesText';
 import { stepsLook } from './stepsLook';
 import { EtapesItemView } from './widgets/EtapesItemView';
 import { MachineSectionView } from './widgets/MachineSectionView';
+import { groupGap, inBase } from './wording/numbers';
+import { pageTitle } from './wording/rows';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
 type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreenState };

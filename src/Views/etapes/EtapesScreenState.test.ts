@@ -129,7 +129,7 @@ describe('_EtapesScreenState', () => {
   });
 
   it.each([
-    [{ nombre: '19', de: '8', vers: '10' }, "Le chiffre « 9 » n'existe pas en base 8."],
+    [{ nombre: '19', de: '8', vers: '10' }, "Le chiffre « 9 » n'existe pas en octal."],
     [
       { nombre: ['101', '110'], de: '2', vers: '10' },
       "L'adresse donne « nombre » plus d'une fois.",

@@ -10,8 +10,9 @@ import { tipColors } from '../../theme';
 import { loadShippedAstuces } from '../shared/shippedAstuces';
 import { _getBaseColor } from '../shared/tipLook';
 
-import { baseRows, type EtapesRow, etapesRows, problemText } from './etapesText';
 import { MachineSectionState } from './MachineSectionState';
+import { problemText } from './wording/problems';
+import { baseRows, type EtapesRow, etapesRows } from './wording/rows';
 
 export type Clipboard = { setStringAsync(text: string): Promise<boolean> };
 

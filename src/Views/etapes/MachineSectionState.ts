@@ -1,12 +1,8 @@
 import type { MachineSource, MachineWork } from '../../Controllers/machine/types';
 import { Listenable } from '../../platform/state/Listenable';
 
-import {
-  type FloatText,
-  floatText,
-  type TwosComplementText,
-  twosComplementText,
-} from './machineText';
+import { type FloatText, floatText } from './wording/machine/float';
+import { type TwosComplementText, twosComplementText } from './wording/machine/twosComplement';
 
 export type MachinePart = 'twosComplement' | 'float';
 

@@ -1,5 +1,5 @@
 import { etapesItems } from './etapesItems';
-import type { EtapesRow } from './etapesText';
+import type { EtapesRow } from './wording/rows';
 
 const heading = (key: string): EtapesRow => ({ kind: 'heading', key, text: key });
 const base = (b: 2 | 8 | 10 | 16): EtapesRow => ({

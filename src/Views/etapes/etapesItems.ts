@@ -1,4 +1,4 @@
-import type { EtapesRow } from './etapesText';
+import type { EtapesRow } from './wording/rows';
 
 type RowOf<K extends EtapesRow['kind']> = Extract<EtapesRow, { kind: K }>;
 

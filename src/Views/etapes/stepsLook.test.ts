@@ -1,8 +1,11 @@
-import { contrastRatio } from '../../colourContrast';
+import { contrastRatio as rgbContrastRatio, parsed } from '../../style/colour';
 import { tipColourValues } from '../../testing/tipColourValues';
 import { colors } from '../../theme';
 
 import { stepsLook, TEXT_CONTRAST } from './stepsLook';
+
+const contrastRatio = (text: string, background: string) =>
+  rgbContrastRatio(parsed(text), parsed(background));
 
 function hue(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

@@ -1,5 +1,4 @@
-import { darkenedToContrast } from '../../colourContrast';
-import { tint } from '../shared/tipLook';
+import { darkenedToContrast, parsed, tinted, written } from '../../style/colour';
 
 // The steps page's colours, all from the tip colour of its method.
 export type StepsLook = {
@@ -29,20 +28,21 @@ const looks = new Map<string, StepsLook>();
 export function stepsLook(tipColor: string): StepsLook {
   let look = looks.get(tipColor);
   if (look === undefined) {
-    const resultFill = tint(tipColor, 0.15);
-    const darkerGroupFill = tint(tipColor, 0.3);
+    const hue = parsed(tipColor);
+    const resultFill = tinted(hue, 0.15);
+    const darkerGroupFill = tinted(hue, 0.3);
     look = {
       hue: tipColor,
       // Against the darkest fill behind a text in it, so it holds on white and the lighter
       // fill as well, and white holds on it.
-      ink: darkenedToContrast(tipColor, resultFill, TEXT_CONTRAST),
-      rowFill: tint(tipColor, 0.07),
-      resultFill,
-      border: tint(tipColor, 0.35),
-      groupFills: [resultFill, darkerGroupFill],
-      groupInk: darkenedToContrast(tipColor, darkerGroupFill, GROUP_CONTRAST),
+      ink: written(darkenedToContrast(hue, resultFill, TEXT_CONTRAST)),
+      rowFill: written(tinted(hue, 0.07)),
+      resultFill: written(resultFill),
+      border: written(tinted(hue, 0.35)),
+      groupFills: [written(resultFill), written(darkerGroupFill)],
+      groupInk: written(darkenedToContrast(hue, darkerGroupFill, GROUP_CONTRAST)),
       // From a paler mix of the hue, so it stays lighter even for a dark tip colour.
-      paddingInk: darkenedToContrast(tint(tipColor, 0.55), darkerGroupFill, TEXT_CONTRAST),
+      paddingInk: written(darkenedToContrast(tinted(hue, 0.55), darkerGroupFill, TEXT_CONTRAST)),
     };
     looks.set(tipColor, look);
   }

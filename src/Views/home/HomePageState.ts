@@ -1,5 +1,6 @@
 import { resultIsCut } from '../../Controllers/fractionCut';
-import { type Base, baseLabels, bases, validBasesOf, whyNotOfBase } from '../../Models/Base';
+import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
+import { whyNotOfBase } from '../../Models/digitFaults';
 import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { tint } from '../../style/colour';
 import { colors, spacing } from '../../theme';
 
 import { AppText } from './AppText';
-import { tint } from './tipLook';
 
 type NumberedStepProps = {
   number: number;

@@ -1,4 +1,4 @@
-import { tipColors } from '../../tipColors';
+import { tipColors } from '../../style/tipColors';
 
 // A tip's look comes from its key by tables of substrings, tested in order; the
 // first text that the key holds, case counted, decides.
@@ -51,12 +51,4 @@ export function _getBaseColor(key: string, screen: TipScreen): string {
 
 export function _getBaseEmoji(key: string): string {
   return lookUpKey(key, emojiTable);
-}
-
-// The colour mixed with white; strength 0 is white, 1 the colour itself. Opaque,
-// so a tint looks the same on any page background.
-export function tint(color: string, strength: number): string {
-  const channels = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
-  const mixed = channels.map((channel) => Math.round(255 - (255 - channel) * strength));
-  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }

@@ -3,9 +3,10 @@ import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Astuce } from '../../../Models/Astuces';
 import { useWide } from '../../../platform/ui/useWide';
+import { tint } from '../../../style/colour';
 import { colors, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import { _getBaseColor, _getBaseEmoji, tint } from '../../shared/tipLook';
+import { _getBaseColor, _getBaseEmoji } from '../../shared/tipLook';
 
 type AstuceCardProps = {
   astuce: Astuce;

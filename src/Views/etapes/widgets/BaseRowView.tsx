@@ -5,8 +5,8 @@ import type { Base } from '../../../Models/Base';
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, iconTarget, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import type { BaseMark } from '../etapesText';
 import { stepsLook } from '../stepsLook';
+import type { BaseMark } from '../wording/rows';
 
 type BaseRowViewProps = {
   base: Base;

@@ -5,7 +5,7 @@ import { printMarks } from '../../../platform/ui/printing';
 import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import type { EtapesItem } from '../etapesItems';
-import type { EtapesRow } from '../etapesText';
+import type { EtapesRow } from '../wording/rows';
 
 import { EtapesRowView } from './EtapesRowView';
 

@@ -6,8 +6,8 @@ import { AppText } from '../../shared/AppText';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { ResultBanner } from '../../shared/ResultBanner';
 import { TextButton } from '../../shared/TextButton';
-import type { EtapesRow } from '../etapesText';
 import { stepsLook } from '../stepsLook';
+import type { EtapesRow } from '../wording/rows';
 
 import { BaseRowView } from './BaseRowView';
 import { StepLineView } from './StepLineView';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { TextButton } from '../../shared/TextButton';
-import type { FloatText } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import type { FloatText } from '../wording/machine/float';
 
 import { MachineStepsView } from './MachineStepsView';
 

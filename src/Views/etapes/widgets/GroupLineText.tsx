@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, fontFace, spacing, textRoles } from '../../../theme';
-import type { DrawnGroup } from '../etapesText';
 import type { StepsLook } from '../stepsLook';
+import type { DrawnGroup } from '../wording/lines';
 
 type GroupLineTextProps = {
   group: DrawnGroup;

@@ -1,4 +1,4 @@
-import type { MachineLine } from '../machineText';
+import type { MachineLine } from '../wording/machine/steps';
 
 import { StepLineView } from './StepLineView';
 

@@ -5,8 +5,10 @@ import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { MachineSectionState } from '../MachineSectionState';
-import { floatTitle, machineTitle, twosComplementTitle } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import { floatTitle } from '../wording/machine/float';
+import { machineTitle } from '../wording/machine/steps';
+import { twosComplementTitle } from '../wording/machine/twosComplement';
 
 import { FloatPartView } from './FloatPartView';
 import { FoldingPartView } from './FoldingPartView';

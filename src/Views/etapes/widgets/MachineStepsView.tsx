@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { printMarks } from '../../../platform/ui/printing';
 import { spacing } from '../../../theme';
 import { NumberedStep } from '../../shared/NumberedStep';
-import type { MachineStep } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import type { MachineStep } from '../wording/machine/steps';
 
 import { MachineLinesView } from './MachineLinesView';
 

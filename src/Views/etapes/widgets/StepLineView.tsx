@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import type { BoxPlace, DrawnGroup } from '../etapesText';
 import { stepsLook } from '../stepsLook';
+import type { BoxPlace, DrawnGroup } from '../wording/lines';
 
 import { GroupLineText } from './GroupLineText';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import type { TwosComplementText } from '../machineText';
+import type { TwosComplementText } from '../wording/machine/twosComplement';
 
 import { MachineLinesView } from './MachineLinesView';
 import { MachineStepsView } from './MachineStepsView';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, targetSize } from '../../../theme';
 import { AppText } from '../../shared/AppText';
-import type { WidthEntry } from '../machineText';
 import { stepsLook } from '../stepsLook';
+import type { WidthEntry } from '../wording/machine/twosComplement';
 
 type WidthChooserViewProps = {
   entries: readonly WidthEntry[];

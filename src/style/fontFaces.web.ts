@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files, as Expo's lint allows for .ttf */
 import { FontDisplay, type FontResource } from 'expo-font';
 
-import type { FaceName } from './theme';
+import type { FaceName } from '../theme';
 
 // The same faces as on phones, as Latin WOFF2 subsets (scripts/web-fonts.js): a sixth of the bytes.
 const files: Record<FaceName, number> = {
-  Mamba: require('../assets/fonts/Nunito_400Regular.woff2'),
-  'Mamba-SemiBold': require('../assets/fonts/Nunito_600SemiBold.woff2'),
-  'Mamba-Bold': require('../assets/fonts/Nunito_700Bold.woff2'),
-  poppins: require('../assets/fonts/Poppins_400Regular.woff2'),
-  'poppins-SemiBold': require('../assets/fonts/Poppins_600SemiBold.woff2'),
-  'poppins-Bold': require('../assets/fonts/Poppins_700Bold.woff2'),
-  'poppins-Black': require('../assets/fonts/Poppins_900Black.woff2'),
+  Mamba: require('../../assets/fonts/Nunito_400Regular.woff2'),
+  'Mamba-SemiBold': require('../../assets/fonts/Nunito_600SemiBold.woff2'),
+  'Mamba-Bold': require('../../assets/fonts/Nunito_700Bold.woff2'),
+  poppins: require('../../assets/fonts/Poppins_400Regular.woff2'),
+  'poppins-SemiBold': require('../../assets/fonts/Poppins_600SemiBold.woff2'),
+  'poppins-Bold': require('../../assets/fonts/Poppins_700Bold.woff2'),
+  'poppins-Black': require('../../assets/fonts/Poppins_900Black.woff2'),
 };
 
 // As the faces the page declares itself (scripts/build-web.js): a face there within a tenth of a

@@ -1,6 +1,19 @@
 import fc from 'fast-check';
 
-import { contrastRatio, darkenedToContrast, relativeLuminance } from './colourContrast';
+import {
+  contrastRatio as rgbContrastRatio,
+  darkenedToContrast as rgbDarkenedToContrast,
+  parsed,
+  relativeLuminance,
+  tint,
+  written,
+} from './colour';
+
+// The module works on channels; these cases are written as styles write colours.
+const contrastRatio = (first: string, second: string) =>
+  rgbContrastRatio(parsed(first), parsed(second));
+const darkenedToContrast = (colour: string, background: string, ratio: number) =>
+  written(rgbDarkenedToContrast(parsed(colour), parsed(background), ratio));
 
 // WCAG 2's definitions, written out again: sRGB channels made linear, weighted, and the ratio
 // (L1 + 0.05) / (L2 + 0.05) of the lighter to the darker.
@@ -39,7 +52,7 @@ describe('contrastRatio', () => {
         expect(contrastRatio(second, first)).toBe(contrastRatio(first, second));
       }),
     );
-    expect(relativeLuminance('#FFFFFF')).toBe(1);
+    expect(relativeLuminance(parsed('#FFFFFF'))).toBe(1);
   });
 });
 
@@ -78,5 +91,29 @@ describe('darkenedToContrast', () => {
   it('leaves a colour that already reaches the ratio as it is', () => {
     expect(darkenedToContrast('#052659', '#FFFFFF', 4.5)).toBe('#052659');
     expect(darkenedToContrast('#F59E0B', '#FFFFFF', 2)).toBe('#F59E0B');
+  });
+});
+
+describe('parsed and written', () => {
+  it('read a colour to its channels and write it back, in capitals', () => {
+    expect(parsed('#05a6ff')).toEqual([5, 166, 255]);
+    fc.assert(fc.property(colour, (hex) => expect(written(parsed(hex))).toBe(hex)));
+  });
+});
+
+describe('tint', () => {
+  it('mixes the colour with white, from white at 0 to the colour itself at 1', () => {
+    fc.assert(
+      fc.property(colour, fc.double({ min: 0, max: 1, noNaN: true }), (hex, strength) => {
+        const mixed = channels(tint(hex, strength));
+        channels(hex).forEach((channel, i) => {
+          const exact = channel * strength + 255 * (1 - strength);
+          expect(Math.abs(mixed[i] - exact)).toBeLessThanOrEqual(0.5 + 1e-9);
+        });
+      }),
+    );
+    expect(tint('#052659', 0)).toBe('#FFFFFF');
+    expect(tint('#052659', 1)).toBe('#052659');
+    expect(tint('#F59E0B', 0.15)).toBe('#FEF0DA');
   });
 });

@@ -8,12 +8,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 // Shared with the Lighthouse report, a plain Node script.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/findChromium') as { findChromium: () => string };
+const { findChromium } = require('../../scripts/findChromium') as { findChromium: () => string };
 
-export const PROJECT_DIR = path.resolve(__dirname, '..');
+export const PROJECT_DIR = path.resolve(__dirname, '..', '..');
 // The build that npm run build:web writes; WEB_DIST_DIR moves it, as for the build itself.
 export const DIST_DIR = path.resolve(PROJECT_DIR, process.env.WEB_DIST_DIR ?? 'dist');
-export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+export const ARTIFACTS_DIR = path.join(PROJECT_DIR, 'e2e', 'artifacts');
 
 // A phone-sized window: the app is laid out for a phone screen.
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -158,8 +158,14 @@ export async function openPage(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE_VIEWPORT,
   serviceWorkers: ServiceWorkers = 'block',
+  hasTouch = false,
 ): Promise<CapturedPage> {
-  const context = await browser.newContext({ viewport, baseURL: baseUrl(), serviceWorkers });
+  const context = await browser.newContext({
+    viewport,
+    baseURL: baseUrl(),
+    serviceWorkers,
+    hasTouch,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

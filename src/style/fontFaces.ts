@@ -7,7 +7,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import type { FontSource } from 'expo-font';
 
-import type { FaceName } from './theme';
+import type { FaceName } from '../theme';
 
 // The faces the screens use, under the names fontFace() gives them: "Mamba" is Nunito,
 // "poppins" is Poppins. Phones load the packages' TTF files; the web build has its own

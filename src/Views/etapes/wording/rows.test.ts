@@ -1,16 +1,8 @@
-import { buildEtapes, workOutEtapes } from '../../Controllers/etapes/Etapes';
-import type { EtapesRequest } from '../../Controllers/etapes/types';
+import { buildEtapes, workOutEtapes } from '../../../Controllers/etapes/Etapes';
+import type { EtapesRequest } from '../../../Controllers/etapes/types';
 
-import {
-  baseRows,
-  etapesRows,
-  type EtapesRow,
-  frenchCount,
-  groupGap,
-  grouped,
-  problemText,
-  shortened,
-} from './etapesText';
+import { frenchCount, groupGap } from './numbers';
+import { baseRows, etapesRows, type EtapesRow } from './rows';
 
 const bare = (text: string) => text.replaceAll(groupGap, '');
 
@@ -301,47 +293,5 @@ describe('baseRows', () => {
       [10, '506.5', 'arrivée'],
       [16, '1FA.8', 'départ'],
     ]);
-  });
-});
-
-describe('grouped', () => {
-  it.each([
-    ['101101', 2, '10 1101'],
-    ['111111010.1', 2, '1 1111 1010.1'],
-    ['0.0001100110', 2, '0.0001 1001 10'],
-    ['1234567.8912', 10, '1 234 567.891 2'],
-    ['772.4', 8, '772.4'],
-    ['1FA.8', 16, '1FA.8'],
-    ['.5', 10, '.5'],
-  ] as const)('groups %s in base %i from the point', (digits, base, expected) => {
-    expect(grouped(digits, base)).toBe(expected.replaceAll(' ', groupGap));
-  });
-
-  it('keeps the groups of each end of a long number aligned on the point', () => {
-    const digits = `1${'0'.repeat(401)}.${'1'.repeat(50)}`;
-    const [head, tail] = grouped(digits, 2).split('…');
-    expect(head).toBe(`10${groupGap}${`0000${groupGap}`.repeat(9)}00`);
-    expect(tail).toBe(`${'1'.repeat(2)}${`${groupGap}1111`.repeat(9)}${groupGap}11 (452 chiffres)`);
-    expect(bare(grouped(digits, 2))).toBe(shortened(digits));
-  });
-});
-
-describe('problemText', () => {
-  it.each([
-    [{ kind: 'missingNumber' }, "L'adresse ne donne aucun nombre à convertir."],
-    [
-      { kind: 'badBase', side: 'to', text: '7' },
-      "La base d'arrivée « 7 » n'est pas 2, 8, 10 ou 16.",
-    ],
-    [
-      { kind: 'badBase', side: 'from', text: undefined },
-      "L'adresse ne donne pas la base de départ.",
-    ],
-    [
-      { kind: 'digitOutOfBase', character: 'G', base: 16 },
-      "Le chiffre « G » n'existe pas en base 16.",
-    ],
-  ] as const)('words %o', (problem, text) => {
-    expect(problemText(problem)).toBe(text);
   });
 });
