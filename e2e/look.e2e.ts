@@ -110,6 +110,78 @@ describe('our pages as students read them', () => {
     },
   );
 
+  it.each([phone, desktop])(
+    'breaks a long number only between its groups at $width×$height, its count on a line of its own',
+    async (size) => {
+      const { page } = app;
+      await page.setViewportSize(size);
+      const digits = Array.from({ length: 300 }, (_, i) => String((i * 7 + 3) % 10)).join('');
+      await app.goto(`/etapes?nombre=4${digits.slice(1)}&de=10&vers=16`);
+      await page.getByText('Dans chaque base').waitFor();
+      await page.getByText(/^Divisions successives/).waitFor();
+      // Each place a line starts inside a text, and the character before it: a gap between two
+      // groups (or a space of the prose around them), never a digit.
+      const breaks = await page.evaluate(() => {
+        const found: { text: string; before: string; at: string }[] = [];
+        const texts = document.querySelectorAll(
+          '[data-testid^="etapes-digits-"], [data-testid="etapes-line"]',
+        );
+        for (const element of Array.from(texts)) {
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          let previous: { character: string; top: number } | null = null;
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            for (let index = 0; index < text.length; index++) {
+              range.setStart(node, index);
+              range.setEnd(node, index + 1);
+              const { top, height } = range.getBoundingClientRect();
+              if (height === 0) continue;
+              if (previous !== null && top > previous.top + 1) {
+                found.push({
+                  text: (element.textContent ?? '').slice(0, 30),
+                  before: previous.character,
+                  at: text[index],
+                });
+              }
+              previous = { character: text[index], top };
+            }
+          }
+        }
+        return found;
+      });
+      expect(breaks.length).toBeGreaterThan(0);
+      expect(breaks.filter(({ before }) => !/\s/.test(before))).toEqual([]);
+      await expect(page.getByTestId('etapes-count-2').textContent()).resolves.toBe('996 chiffres');
+      // The header holds the number on two lines at most.
+      const header = await page.getByTestId('etapes-request').evaluate((element) => {
+        const { height } = element.getBoundingClientRect();
+        return height / parseFloat(getComputedStyle(element).lineHeight);
+      });
+      expect(header).toBeLessThanOrEqual(2.01);
+    },
+  );
+
+  it('marks a cut value "≈" in the rows, and groups the bits of "En machine"', async () => {
+    const { page } = app;
+    await app.goto('/etapes?nombre=0.1&de=10&vers=2');
+    await page.getByText('Dans chaque base').waitFor();
+    const cut = await page.evaluate(() =>
+      [2, 8, 10, 16].map(
+        (base) => document.querySelector(`[data-testid="etapes-cut-${base}"]`) !== null,
+      ),
+    );
+    expect(cut).toEqual([true, true, false, true]);
+    await page.getByRole('button', { name: 'Virgule flottante (IEEE 754)' }).click();
+    const fields = page.getByTestId('machine-word').first().getByTestId('machine-word-field');
+    const g = '\u2009';
+    await expect(fields.allTextContents()).resolves.toEqual([
+      '0signe · 1 bit',
+      `0111${g}1011exposant · 8 bits`,
+      `1001${g}1001${g}1001${g}1001${g}1001${g}101mantisse · 23 bits`,
+    ]);
+  });
+
   it('says above a result the request it came from, and under a cut one that it is cut', async () => {
     const { page } = app;
     await openConverter(page);

@@ -19,7 +19,7 @@ import { _EtapesScreenState } from './EtapesScreenState';
 import { stepsLook } from './stepsLook';
 import { EtapesItemView } from './widgets/EtapesItemView';
 import { MachineSectionView } from './widgets/MachineSectionView';
-import { groupGap, inBase } from './wording/numbers';
+import { groupGap, headline } from './wording/numbers';
 import { pageTitle } from './wording/rows';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
@@ -83,7 +83,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
             widens
             testID="etapes-request"
           >
-            {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+            {headline(request.number, request.fromBase)} vers la base {request.toBase}
           </PageHeader>
         }
         // The indicator stands where the rows come, and nothing stands below them: rows that

@@ -8,6 +8,8 @@ const base = (b: 2 | 8 | 10 | 16): EtapesRow => ({
   base: b,
   label: '',
   shown: '1',
+  count: null,
+  cut: false,
   digits: '1',
   mark: null,
 });

@@ -7,6 +7,7 @@ import { NumberedStep } from '../../shared/NumberedStep';
 import { ResultBanner } from '../../shared/ResultBanner';
 import { TextButton } from '../../shared/TextButton';
 import { stepsLook } from '../stepsLook';
+import { emphasised } from '../wording/keyTerms';
 import type { EtapesRow } from '../wording/rows';
 
 import { BaseRowView } from './BaseRowView';
@@ -35,6 +36,8 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           base={row.base}
           label={row.label}
           shown={row.shown}
+          count={row.count}
+          cut={row.cut}
           mark={row.mark}
           color={color}
           onCopy={onCopy}
@@ -48,6 +51,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           color={color}
           numberColor={look.ink}
           variant="stepHeading"
+          keyTerm={emphasised(row.text)}
           style={styles.step}
         />
       );

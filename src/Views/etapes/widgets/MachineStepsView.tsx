@@ -4,6 +4,7 @@ import { printMarks } from '../../../platform/ui/printing';
 import { spacing } from '../../../theme';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { stepsLook } from '../stepsLook';
+import { emphasised } from '../wording/keyTerms';
 import type { MachineStep } from '../wording/machine/steps';
 
 import { MachineLinesView } from './MachineLinesView';
@@ -26,6 +27,7 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
             color={color}
             numberColor={ink}
             variant="stepHeading"
+            keyTerm={emphasised(step.title)}
             style={styles.title}
           />
           <MachineLinesView lines={step.lines} color={color} />
