@@ -56,28 +56,42 @@ function cumulativeLayoutShift(shifts: Shift[]): number {
 describe('layout shift', () => {
   const app = useAppPage();
 
+  const desktop = { width: 1440, height: 900 };
   it.each([
-    ['/', '/', 'Entrez un nombre'],
-    ['/home', '/home', 'Entrez un nombre'],
-    ['/astuces', '/astuces', 'Astuces de Conversion'],
+    ['/', '/', 'Entrez un nombre', null],
+    ['/home', '/home', 'Entrez un nombre', null],
+    // A wide screen's layout is the page's own from its first frame on: nothing moves.
+    ['/home at 1440 dp', '/home', 'Entrez un nombre', desktop],
+    ['/astuces at 1440 dp', '/astuces', 'Astuces de Conversion', desktop],
+    ['a tip page at 1440 dp', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }, desktop],
+    [
+      'a steps page at 1440 dp',
+      '/etapes?nombre=123456789.123&de=10&vers=2',
+      '✓ 123\u2009456\u2009789.123₁₀ ≈',
+      desktop,
+    ],
+    ['/astuces', '/astuces', 'Astuces de Conversion', null],
     // The tip's own heading: the list shows its title too.
-    ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }],
+    ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }, null],
     // The steps page draws its numbers in groups, a thin space between them.
     [
       'a steps page',
       '/etapes?nombre=123456789.123&de=10&vers=2',
       '✓ 123\u2009456\u2009789.123₁₀ ≈',
+      null,
     ],
     // Worked out in the worker, behind the progress indicator.
     [
       'the steps page of a 30,000-digit number',
       `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
       '✓ 999\u2009999',
+      null,
     ],
   ])(
     'keeps %s in place: a template without margin, and CLS within the target',
-    async (name, route, shown) => {
+    async (name, route, shown, size: { width: number; height: number } | null) => {
       const { page } = app;
+      if (size !== null) await page.setViewportSize(size);
       await recordLayoutShifts(page);
       await app.goto(route);
       const landmark =
@@ -218,6 +232,30 @@ describe('first frame', () => {
   ])(
     'draws %s from the page before any script, each text where the app draws it',
     async (route, texts) => {
+      await expectFirstFrameWhereTheAppDraws(route, texts);
+    },
+  );
+
+  // A wide screen lays the page out from the page's own style sheet: the columns, the rows of
+  // cards, the bars' content; a small one wraps a long title on two lines.
+  const longTitle = shippedTips['decimal-vers-binaire-2'];
+  it.each([
+    [1440, '/home', ['Tallisk', "Base d'origine", 'Convertir', 'Résultat']],
+    [1440, '/astuces', ['Astuces de Conversion', firstTip.titre, secondTip.titre]],
+    [1440, '/astuces/decimal-vers-binaire-2', [longTitle.titre, longTitle.explication]],
+    [1440, '/etapes?nombre=1FA.8&de=16&vers=10', ['Étapes de la conversion']],
+    [360, '/astuces/decimal-vers-binaire-2', [longTitle.titre, longTitle.explication]],
+    [1000, '/astuces', [firstTip.titre, secondTip.titre, firstTip.explication]],
+  ])(
+    'at %i dp wide, draws %s from the page where the app draws it',
+    async (width, route, texts) => {
+      await app.page.setViewportSize({ width, height: 900 });
+      await expectFirstFrameWhereTheAppDraws(route, texts);
+    },
+  );
+
+  async function expectFirstFrameWhereTheAppDraws(route: string, texts: string[]) {
+    {
       const { page } = app;
       // Both in the platform font: the faces come empty, and fail.
       await page.route(/\.woff2$/, (request) =>
@@ -236,6 +274,6 @@ describe('first frame', () => {
       await page.waitForFunction(() => document.getElementById('start-failure') === null);
       await page.waitForTimeout(300);
       await expect(textBoxes(page, texts)).resolves.toEqual(fromPage);
-    },
-  );
+    }
+  }
 });

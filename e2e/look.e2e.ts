@@ -9,6 +9,7 @@ import {
   sourceChooser,
   targetChooser,
 } from './support/converterActions';
+import { seriousViolations } from './support/axe';
 import { useAppPage } from './support/harness';
 
 const desktop = { width: 1440, height: 900 };
@@ -91,6 +92,7 @@ describe('our pages as students read them', () => {
         ]),
       );
       expect(small(converter)).toEqual([]);
+      await expect(seriousViolations(page)).resolves.toEqual([]);
 
       await button(page, "Effacer l'historique").click();
       await page.getByRole('dialog').waitFor();
@@ -107,6 +109,7 @@ describe('our pages as students read them', () => {
         expect.arrayContaining(['Retour', 'Copier le nombre en base 2', "Voir l'astuce", '8 bits']),
       );
       expect(small(steps)).toEqual([]);
+      await expect(seriousViolations(page)).resolves.toEqual([]);
     },
   );
 
@@ -172,6 +175,7 @@ describe('our pages as students read them', () => {
       ),
     );
     expect(cut).toEqual([true, true, false, true]);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Virgule flottante (IEEE 754)' }).click();
     const fields = page.getByTestId('machine-word').first().getByTestId('machine-word-field');
     const g = '\u2009';
@@ -210,6 +214,7 @@ describe('our pages as students read them', () => {
     await expect(result(page).textContent()).resolves.toBe('101101');
     await expect(page.getByTestId('result-caption').textContent()).resolves.toBe('45₁₀ → base 2');
     await expect(page.getByTestId('result-cut').count()).resolves.toBe(0);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
   });
 
   it('shows that a long result scrolls, and whole lines in its window', async () => {
@@ -308,6 +313,7 @@ describe('our pages as students read them', () => {
     expect(firstRow).toHaveLength(perRow);
     // The cards of a row are as high as each other.
     expect(new Set(firstRow.map((card) => Math.round(card.height))).size).toBe(1);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
   });
 
   it('says under the source chooser why the chosen source was dropped', async () => {
@@ -321,6 +327,7 @@ describe('our pages as students read them', () => {
     await page.keyboard.type('2');
     const said = "Le chiffre « 2 » n'existe pas en binaire.";
     await expect(page.getByTestId('source-refusal').textContent()).resolves.toBe(said);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: sourceChooser }).click();
     const binary = page.getByRole('menuitem', { name: 'Binaire' });

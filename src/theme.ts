@@ -26,6 +26,7 @@ export function fontFace<F extends FontFamily>(family: F, weight?: FontWeights[F
 }
 
 const errorRed = '#F44336';
+const pageBlue = '#C1E8FF';
 
 // The app's colours by what they are for; a view names a token, never a value.
 
@@ -38,13 +39,14 @@ export const colors = {
   onSecondaryMuted: 'rgba(255, 255, 255, 0.7)',
   error: errorRed,
   onError: white,
-  // A text in the error colour on white: its shade that holds the body text's contrast.
-  errorText: written(darkenedToContrast(parsed(errorRed), parsed(white), 4.5)),
+  // A text in the error colour, on white or on the page's blue: its shade that holds the body
+  // text's contrast on either.
+  errorText: written(darkenedToContrast(parsed(errorRed), parsed(pageBlue), 4.5)),
   surface: white,
   // Over the result box while a conversion runs: what it held shows faintly beneath.
   progressVeil: 'rgba(255, 255, 255, 0.7)',
   onSurface: darkBlue,
-  background: '#C1E8FF',
+  background: pageBlue,
   onBackground: navy,
   // 0xFFC1E8FF at alpha 204.
   pageBackground: 'rgba(193, 232, 255, 0.8)',
