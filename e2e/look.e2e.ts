@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import {
   button,
   choose,
@@ -9,7 +10,6 @@ import {
   sourceChooser,
   targetChooser,
 } from './support/converterActions';
-import { seriousViolations } from './support/axe';
 import { useAppPage } from './support/harness';
 
 const desktop = { width: 1440, height: 900 };
