@@ -231,8 +231,10 @@ describe('steps of a conversion in the browser', () => {
     const response = await page.reload({ waitUntil: 'load' });
     expect(response?.status()).toBe(200);
     await expect(lastLine(page).innerText()).resolves.toBe(shown);
+    // The number is kept beside the address, in the tab, under a short key.
     const address = new URL(page.url());
-    expect([address.pathname, address.search]).toEqual(['/etapes', '']);
+    expect([address.pathname, address.hash]).toEqual(['/etapes', '']);
+    expect(address.search).toMatch(/^\?cle=[0-9a-z]{8}&de=10&vers=16$/);
 
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await page
@@ -251,6 +253,11 @@ describe('steps of a conversion in the browser', () => {
       "Le nombre contient « \uFB00 », qui n'est pas un chiffre.",
     ],
     ['/etapes?nombre=1G&de=16&vers=10', "Le chiffre « G » n'existe pas en hexadecimal."],
+    ['/etapes?nombre=.&de=10&vers=2', 'Aucun chiffre à lire.'],
+    [
+      '/etapes?nombre=1%E2%80%8E2&de=10&vers=2',
+      "Le nombre contient le caractère invisible U+200E, qui n'est pas un chiffre.",
+    ],
     ['/etapes?nombre=101&de=3&vers=10', "La base de départ « 3 » n'est pas 2, 8, 10 ou 16."],
     ['/etapes', "L'adresse ne donne pas la base de départ."],
   ])('explains a bad address %s and leads back to the converter', async (address, message) => {

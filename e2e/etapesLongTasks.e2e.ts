@@ -67,16 +67,19 @@ async function longTasksSince(page: Page, since: number) {
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
 
-// Only the working out of the steps fails the test past the target: moving to the page is
-// printed.
+// The working out of the steps, and going forward to the page again, fail the test past the
+// target; the first move to the page, from the converter, is printed.
 function summary(tasks: number[], fails: boolean): string {
   const longest = Math.max(0, ...tasks);
   const bound = fails ? { failsPast: LONG_TASK_TARGET_MS } : {};
   return `longest ${againstTarget(longest, LONG_TASK_TARGET_MS, bound)} ${listed(tasks)}`;
 }
 
-function phases({ moving, working }: { moving: number[]; working: number[] }): string {
-  return `moving to the page ${summary(moving, false)}, working out the steps ${summary(working, true)}`;
+function phases(
+  { moving, working }: { moving: number[]; working: number[] },
+  movingFails: boolean,
+): string {
+  return `moving to the page ${summary(moving, movingFails)}, working out the steps ${summary(working, true)}`;
 }
 
 describe('steps of a million digits', () => {
@@ -91,6 +94,7 @@ describe('steps of a million digits', () => {
       await openConverter(page);
       await recordLongTasks(page);
       const working: number[] = [];
+      const goingForward: number[] = [];
       for (const toBase of allBases.filter((base) => base !== fromBase)) {
         await paste(page, digits);
         await choose(page, sourceChooser, labels[fromBase]);
@@ -110,18 +114,23 @@ describe('steps of a million digits', () => {
         await page.goForward();
         await lastLine(page).waitFor({ timeout: 60_000 });
         const again = await longTasksSince(page, returned);
+        // The number is kept beside the address: the browser is not handed a megabyte to write
+        // at each move to the page.
+        expect(page.url().length).toBeLessThan(100);
         await expect(page.getByTestId(`etapes-digits-${fromBase}`).innerText()).resolves.toMatch(
           /\(1\u202F000\u202F000 chiffres\)$/,
         );
         report(
           `steps of ${DIGITS.toLocaleString('en')} digits ${fromBase}→${toBase}: ` +
-            `from "Voir les étapes": ${phases(opening)}; back then forward: ${phases(again)}`,
+            `from "Voir les étapes": ${phases(opening, false)}; back then forward: ${phases(again, true)}`,
         );
         working.push(...opening.working, ...again.working);
+        goingForward.push(...again.moving);
         await page.getByRole('button', { name: 'Retour', exact: true }).click();
         await button(page, 'Voir les étapes').waitFor();
       }
       expect(Math.max(0, ...working)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
+      expect(Math.max(0, ...goingForward)).toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
     },
     600_000,
   );

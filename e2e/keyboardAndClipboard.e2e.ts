@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   allowClipboard,
   button,
@@ -9,6 +11,7 @@ import {
   paste,
   putOnClipboard,
   result,
+  sourceChooser,
   targetChooser,
   tipsButtonName,
   typeOnKeypad,
@@ -43,6 +46,47 @@ describe('hardware keyboard and clipboard', () => {
     await field(page).waitFor();
     await expectSoon(() => field(page).inputValue(), '');
   });
+
+  // Pressed at once, before the menu has taken the focus, as a quick hand does.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['the source menu', (page) => page.getByRole('button', { name: sourceChooser }).click()],
+    ['the target menu', (page) => page.getByRole('button', { name: targetChooser }).click()],
+    [
+      'the clearing dialog',
+      async (page) => {
+        await choose(page, sourceChooser, 'Decimal');
+        await choose(page, targetChooser, 'Binaire');
+        await button(page, 'Convertir').click();
+        // The conversion emptied the form.
+        await page.keyboard.type('12');
+        await button(page, "Effacer l'historique").click();
+        await page.getByText("Effacer l'historique ?").waitFor();
+      },
+    ],
+  ])(
+    'types nothing while %s is open, and takes the keys again once it is closed',
+    async (_, open) => {
+      const { page } = app;
+      await allowClipboard(page);
+      await openConverter(page);
+      await putOnClipboard(page, 'FF');
+      await field(page).click();
+      await page.keyboard.type('12');
+      await open(page);
+      for (const pressed of ['7', 'a', '.', 'Backspace', 'Control+V'])
+        await page.keyboard.press(pressed);
+      // Time for a paste to land, had it been taken.
+      await page.waitForTimeout(300);
+      await expect(field(page).inputValue()).resolves.toBe('12');
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('menu')
+        .or(page.getByText("Effacer l'historique ?"))
+        .waitFor({ state: 'detached' });
+      await page.keyboard.type('3');
+      await expectSoon(() => field(page).inputValue(), '123');
+    },
+  );
 
   it('copies the converted number and pastes a number back', async () => {
     const { page } = app;
@@ -85,6 +129,7 @@ describe('hardware keyboard and clipboard', () => {
     ['0x1F', '1F', 'Hexadecimal', 'Lu en hexadecimal : 1F'],
     ['#ff', 'ff', 'Hexadecimal', 'Lu en hexadecimal : ff'],
     ['0o17', '17', 'Octal', 'Lu en octal : 17'],
+    ['1\u200B234\u200B567', '1234567', null, null],
   ])('reads a paste of %j as %j, source %j, message %j', async (pasted, text, source, message) => {
     const { page } = app;
     await allowClipboard(page);

@@ -4,6 +4,7 @@ import {
   allowClipboard,
   button,
   choose,
+  convertInWorker,
   field,
   fieldShows,
   key,
@@ -147,6 +148,50 @@ describe('a result that lands late', () => {
   });
 });
 
+// The conversion worker replaced by `script`.
+async function replaceWorker(page: Page, script: string) {
+  await page.route(/\/convertWorker-[^/]*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: script }),
+  );
+}
+
+describe('a conversion worker slow to answer', () => {
+  const app = useAppPage(SMALL_PHONE);
+
+  // The lane waits 5 s, and 50 ms more per thousand digits, before it converts by itself.
+  it.each<[string, number, string, (hex: string) => string]>([
+    [
+      'one that never answers: the page converts by itself',
+      30_000,
+      'self.onmessage = () => {};',
+      (hex) => BigInt(`0x${hex}`).toString(2),
+    ],
+    [
+      'one that answers 100,000 digits after 7 s: the page shows its answer',
+      100_000,
+      `self.onmessage = ({ data }) =>
+        setTimeout(() => self.postMessage({ id: data.id, outcome: { converted: '101' } }), 7000);`,
+      () => '101',
+    ],
+  ])('%s', async (_, length, script, expected) => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await replaceWorker(page, script);
+    await openConverter(page);
+    const hex = `F${'0'.repeat(length - 1)}`;
+    await paste(page, hex);
+    await choose(page, targetChooser, 'Binaire');
+    await button(page, 'Convertir').click();
+    await page.getByLabel('Conversion en cours').waitFor();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="result"]')?.textContent === text,
+      expected(hex),
+      { timeout: 20_000 },
+    );
+    await expect(page.getByLabel('Conversion en cours').count()).resolves.toBe(0);
+  });
+});
+
 describe('a long result scrolled in its box', () => {
   const app = useAppPage(SMALL_PHONE);
 
@@ -206,13 +251,7 @@ describe('long numbers offline', () => {
     await field(page).waitFor();
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
-    const hex = `F${'0'.repeat(29_999)}`;
-    await paste(page, hex);
-    await choose(page, targetChooser, 'Binaire');
-    await button(page, 'Convertir').click();
-    const expected = `1111${'0'.repeat(4 * 29_999)}`;
-    await resultHasLength(page, expected.length);
-    await expectSoon(() => result(page).textContent(), expected);
+    await convertInWorker(page);
     expect(workers).toHaveLength(1);
   });
 });

@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import {
   choose,
+  convertInWorker,
   field,
   button,
   openConverter,
@@ -194,6 +197,111 @@ describe('offline web app with a precached file gone missing', () => {
       await page.context().setOffline(true);
       await page.goto('/home', { waitUntil: 'load' });
       await expectAppWorks(page);
+    },
+  );
+});
+
+// What a damaged copy holds: the cached bytes made into others, with a status.
+type Damage = { cutTo?: number | 'half'; body?: string; status?: number };
+
+// The worker's one precached entry whose path matches, its bytes replaced as `damage` says.
+async function damagePrecached(page: Page, path: RegExp, damage: Damage): Promise<CacheEntry> {
+  const entries = await findPrecached(page, path);
+  expect(entries).toHaveLength(1);
+  await page.evaluate(
+    async ({ entry: { cacheName, url }, damage: { cutTo, body, status } }) => {
+      const cache = await caches.open(cacheName);
+      const cached = (await cache.match(url))!;
+      const bytes = await cached.arrayBuffer();
+      const headers = new Headers(cached.headers);
+      headers.delete('Content-Length');
+      if (body !== undefined) headers.set('Content-Type', 'text/plain; charset=utf-8');
+      const kept = cutTo === 'half' ? bytes.byteLength / 2 : (cutTo ?? bytes.byteLength);
+      const damaged = body ?? bytes.slice(0, kept);
+      await cache.put(url, new Response(damaged, { status: status ?? 200, headers }));
+    },
+    { entry: entries[0], damage },
+  );
+  return entries[0];
+}
+
+// Waits for the cached copy to hold the build's file again, and says whether it does.
+async function isRepaired(page: Page, { cacheName, url }: CacheEntry): Promise<boolean> {
+  const file = fs.readFileSync(path.join(DIST_DIR, new URL(url).pathname));
+  const expected = createHash('sha256').update(file).digest('hex');
+  return page.evaluate(
+    async ({ cacheName, url, expected }) => {
+      const cache = await caches.open(cacheName);
+      for (let tries = 0; tries < 100; tries++) {
+        const cached = await cache.match(url);
+        if (cached?.status === 200) {
+          const digest = await crypto.subtle.digest('SHA-256', await cached.arrayBuffer());
+          const hex = Array.from(new Uint8Array(digest), (byte) =>
+            byte.toString(16).padStart(2, '0'),
+          ).join('');
+          if (hex === expected) return true;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return false;
+    },
+    { cacheName, url, expected },
+  );
+}
+
+// A number long enough to be converted in the worker.
+async function expectLongConversion(page: Page) {
+  await field(page).waitFor({ timeout: 6000 });
+  await convertInWorker(page);
+}
+
+const stored404: Damage = { body: 'Not found', status: 404 };
+
+describe('offline web app with a precached file damaged', () => {
+  const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
+
+  it.each<[string, RegExp, Damage, (page: Page) => Promise<void>]>([
+    [
+      'the main bundle cut in half',
+      /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+      { cutTo: 'half' },
+      expectAppWorks,
+    ],
+    [
+      'the main bundle stored as a 404',
+      /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+      stored404,
+      expectAppWorks,
+    ],
+    ['index.html stored as a 404', /^\/index\.html$/, stored404, expectAppWorks],
+    [
+      'the tips file cut to 200 bytes',
+      /^\/assets\/assets\/jsons\/astuces\.[0-9a-f]+\.json$/,
+      { cutTo: 200 },
+      expectAppWorks,
+    ],
+    [
+      'the worker script replaced by one that never answers',
+      /^\/_expo\/static\/js\/web\/convertWorker-[0-9a-f]+\.js$/,
+      { body: 'self.onmessage = () => {};' },
+      expectLongConversion,
+    ],
+  ])(
+    'with %s: online, it is fetched back and the app works; offline, it still works',
+    async (_, path, damage, expectWorks) => {
+      const { page } = app;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openConverter(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const entry = await damagePrecached(page, path, damage);
+
+      await page.goto('/home', { waitUntil: 'load' });
+      await expectWorks(page);
+      await expect(isRepaired(page, entry)).resolves.toBe(true);
+
+      await page.context().setOffline(true);
+      await page.goto('/home', { waitUntil: 'load' });
+      await expectWorks(page);
     },
   );
 });

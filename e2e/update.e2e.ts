@@ -3,7 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { button, tipCard } from './support/converterActions';
+import {
+  button,
+  choose,
+  field,
+  sourceChooser,
+  targetChooser,
+  tipCard,
+  tipsButtonName,
+} from './support/converterActions';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -102,4 +110,80 @@ describe('installed web app update', () => {
     await page.waitForTimeout(1000);
     expect(loads).toBe(2);
   }, 90000);
+
+  it('keeps in each of three tabs what was typed and chosen, not yet converted, across the update', async () => {
+    const origin = (server as StaticServer).url;
+    deployed = DIST_DIR;
+    const first = app.page;
+    const tabs = [first, await first.context().newPage(), await first.context().newPage()];
+    for (const tab of tabs) {
+      await tab.goto(`${origin}/home`, { waitUntil: 'load' });
+      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    // A tab in the background gets no animation frames, which the choosers' menus wait for.
+    const [updating, typing, reading] = tabs;
+    await typing.bringToFront();
+    await field(typing).click();
+    await typing.keyboard.type('FEED');
+    await choose(typing, targetChooser, 'Binaire');
+    // The third left its form for the tips list, above the converter.
+    await reading.bringToFront();
+    await field(reading).click();
+    await reading.keyboard.type('101');
+    await choose(reading, sourceChooser, 'Octal');
+    await reading.getByRole('button', { name: tipsButtonName }).click();
+    await tipCard(reading, oldTitle).waitFor();
+
+    deployed = NEXT_DIST_DIR;
+    await updating.bringToFront();
+    await updating.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await updating.getByText(prompt).waitFor({ timeout: 30000 });
+    await Promise.all([
+      ...tabs.map((tab) => tab.waitForEvent('load')),
+      button(updating, 'Mettre à jour').click(),
+    ]);
+
+    await typing.bringToFront();
+    await expect(field(typing).inputValue()).resolves.toBe('FEED');
+    await button(typing, "Base d'origine : Hexadecimal").waitFor();
+    await button(typing, '...à convertir en base : Binaire').waitFor();
+    await reading.bringToFront();
+    await tipCard(reading, newTitle).waitFor();
+    await reading.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(field(reading).inputValue()).resolves.toBe('101');
+    await button(reading, "Base d'origine : Octal").waitFor();
+    // The tab that took the update had nothing to keep.
+    await expect(field(updating).inputValue()).resolves.toBe('');
+  }, 90000);
+
+  // Only this version's own copy of the page may be fetched back, checked against its hash.
+  it.each([
+    ['missing', 'delete'],
+    ['stored as a 404', 'put'],
+  ])(
+    "with its page %s and the next version deployed, starts from the worker's own page",
+    async (_, damage) => {
+      const { page } = app;
+      const origin = (server as StaticServer).url;
+      deployed = DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.evaluate(async (damage) => {
+        for (const cacheName of await caches.keys()) {
+          const cache = await caches.open(cacheName);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname !== '/index.html') continue;
+            if (damage === 'delete') await cache.delete(request);
+            else await cache.put(request, new Response('Not found', { status: 404 }));
+          }
+        }
+      }, damage);
+
+      deployed = NEXT_DIST_DIR;
+      await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+      await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
+      await expect(tipCard(page, newTitle).count()).resolves.toBe(0);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
@@ -6,13 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { startTransition, StrictMode, useState } from 'react';
+import { startTransition, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
-import { addressFragment } from './platform/device/addressFragment';
+import { followAddressFragments, settleStartingAddress } from './platform/device/addressFragment';
+import { numberKeeper } from './platform/device/numberKeeper';
 import { useFontFaces } from './platform/device/useFontFaces';
 import { paperSettings } from './platform/ui/paperSettings';
 import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
@@ -20,7 +22,7 @@ import { fontFaces } from './style/fontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
-import { addressOfPath, routesOfAddress } from './Views/etapes/etapesAddress';
+import { StepsAddresses, stepsFragmentPages } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
 import { Splash } from './Views/Splash';
@@ -28,26 +30,38 @@ import { UpdatePrompt } from './Views/UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
+  screens: {
+    '/': '',
+    '/home': 'home',
+    '/astuces': 'astuces',
+    '/etapes': 'etapes',
+    AstuceDetail: 'astuces/:astuce',
+  },
+};
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+// A steps page has one address, a long number kept beside it.
+const stepsAddresses = new StepsAddresses(
+  {
+    read: (path) => getStateFromPath(path, linkingConfig),
+    write: (state) => getPathFromState(state, linkingConfig),
+  },
+  numberKeeper,
+);
+const stepsFragments = stepsFragmentPages(stepsAddresses, navigation);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      '/': '',
-      '/home': 'home',
-      '/astuces': 'astuces',
-      '/etapes': 'etapes',
-      AstuceDetail: 'astuces/:astuce',
-    },
-  },
-  // A long steps address carries its conversion in the fragment, which the router ignores.
-  getPathFromState: (state, options) => addressOfPath(getPathFromState(state, options)),
-  getStateFromPath: (path, options) =>
-    routesOfAddress(path, addressFragment(), (read) => getStateFromPath(read, options)),
+  config: linkingConfig,
+  getPathFromState: (state) => stepsAddresses.pathOfRoutes(state),
+  getStateFromPath: (path) => stepsAddresses.routesOfPath(path),
 };
 
 export function MyApp() {
   const fontsReady = useFontFaces(fontFaces);
   const [safeAreaMetrics] = useState(startingSafeAreaMetrics);
+  useEffect(() => followAddressFragments(stepsFragments), []);
   if (!fontsReady) return <View style={styles.blank} />;
   // StrictMode mounts every screen twice in development, which shows a state object used
   // after its dispose; a production build leaves it out.
@@ -56,6 +70,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer
+            ref={navigation}
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => 'numbrel' }}
@@ -76,6 +91,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  settleStartingAddress(stepsFragments);
   // On the web the first render is a transition, so React draws the first screen in slices
   // that leave the page free to answer, and replaces the page's first frame only once it is done.
   startTransition(() => registerRootComponent(MyApp));

@@ -23,6 +23,21 @@ export async function choose(page: Page, chooser: RegExp, label: string) {
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
+/**
+ * Converts a hexadecimal number long enough to go to the worker (30,000 digits) into binary,
+ * and waits for the whole result.
+ */
+export async function convertInWorker(page: Page) {
+  const hex = `F${'0'.repeat(29_999)}`;
+  await paste(page, hex);
+  await choose(page, targetChooser, 'Binaire');
+  await button(page, 'Convertir').click();
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="result"]')?.textContent === expected,
+    BigInt(`0x${hex}`).toString(2),
+  );
+}
+
 export const sourceChooser = /^Base d'origine/;
 export const targetChooser = /^\.\.\.à convertir en base/;
 

@@ -16,7 +16,7 @@ import {
   longestStoredEntry,
   mergeHistories,
   newEntryId,
-  nextInstant,
+  nextOrder,
   readStoredHistory,
   shownDigits,
   shownDigitsLimit,
@@ -26,7 +26,7 @@ import {
 } from './Historique';
 
 function entry(id: string, at: number, fields: Partial<HistoryEntry> = {}): HistoryEntry {
-  return { id, number: '101', fromBase: 2, toBase: 10, result: '5', at, ...fields };
+  return { id, number: '101', fromBase: 2, toBase: 10, result: '5', at, order: at, ...fields };
 }
 
 const digitsOf: Record<Base, string> = {
@@ -45,18 +45,17 @@ function digitString(base: Base) {
     .map(([whole, fraction]) => (fraction === null ? whole : `${whole}.${fraction}`));
 }
 
-const anyEntry = fc
-  .record({ fromBase: anyBase, toBase: anyBase, at: fc.integer({ min: 0, max: 2 ** 45 }) })
-  .chain(({ fromBase, toBase, at }) =>
-    fc.record({
-      id: fc.uuid(),
-      number: digitString(fromBase),
-      fromBase: fc.constant(fromBase),
-      toBase: fc.constant(toBase),
-      result: digitString(toBase),
-      at: fc.constant(at),
-    }),
-  );
+const anyEntry = fc.record({ fromBase: anyBase, toBase: anyBase }).chain(({ fromBase, toBase }) =>
+  fc.record({
+    id: fc.uuid(),
+    number: digitString(fromBase),
+    fromBase: fc.constant(fromBase),
+    toBase: fc.constant(toBase),
+    result: digitString(toBase),
+    at: fc.integer({ min: 0, max: 2 ** 45 }),
+    order: fc.maxSafeNat(),
+  }),
+);
 
 // Oldest first in, newest first out: what a history must be after adding these in turn.
 function expectedAfter(added: HistoryEntry[]): HistoryEntry[] {
@@ -91,18 +90,23 @@ describe('adding to the history', () => {
     expect(ids(history)).toEqual(['e', 'd', 'c', 'b']);
   });
 
-  it('gives a new entry an instant past everything kept, even when the clock went back', () => {
+  it('gives a new entry a place past everything kept, even when the clock went back', () => {
     const history = addEntry(emptyHistory, entry('a', 5_000));
-    expect(nextInstant(history, 9_000)).toBe(9_000);
-    expect(nextInstant(history, 4_000)).toBe(5_001);
-    expect(nextInstant(clearHistory(history, 4_000), 3_000)).toBe(5_001);
+    expect(nextOrder(history, 9_000)).toBe(9_000);
+    expect(nextOrder(history, 4_000)).toBe(5_001);
+    expect(nextOrder(clearHistory(history, 4_000), 3_000)).toBe(5_001);
+    // The last place a number holds exactly is given again rather than passed.
+    const last = addEntry(emptyHistory, entry('last', 1, { order: Number.MAX_SAFE_INTEGER }));
+    expect(nextOrder(last, 9_000)).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   it('makes a conversion an entry on top, past everything kept; one too long leaves it as it was', () => {
     const history = clearHistory(addEntry(emptyHistory, entry('a', 5_000)), 6_000);
     const conversion = { number: 'FF', fromBase: 16, toBase: 2, result: '11111111' } as const;
     const added = withConversion(history, conversion, 4_000, () => 0.5);
-    expect(added.entries).toEqual([{ ...conversion, id: newEntryId(6_001, () => 0.5), at: 6_001 }]);
+    expect(added.entries).toEqual([
+      { ...conversion, id: newEntryId(4_000, () => 0.5), at: 4_000, order: 6_001 },
+    ]);
     const tooLong = { ...conversion, number: '1'.repeat(longestStoredEntry) };
     expect(withConversion(added, tooLong, 7_000)).toBe(added);
   });
@@ -117,6 +121,73 @@ describe('adding to the history', () => {
     expect(addEntry(history, tooLong)).toBe(history);
     expect(ids(history)).toEqual(['long', 'a']);
     expect(history.entries[0].number).toHaveLength(half);
+  });
+});
+
+describe("a new entry's date beside stored ones", () => {
+  const now = new Date(2026, 11, 19, 21, 30).getTime();
+  const in2050 = new Date(2050, 0, 1, 12, 0).getTime();
+  const conversion = { number: 'FF', fromBase: 16, toBase: 2, result: '11111111' } as const;
+  // As earlier versions, or a hand, stored them: no place of their own.
+  const storedText = (clearedAt: number, ...dates: number[]) =>
+    JSON.stringify({
+      version: 1,
+      clearedAt,
+      entries: dates.map((at, index) => ({
+        id: `s${index}`,
+        number: index.toString(2),
+        fromBase: 2,
+        toBase: 10,
+        result: String(index),
+        at,
+      })),
+    });
+
+  it.each([
+    // A day of September 275760, by the time zone.
+    [
+      'an entry at the last instant a date can hold',
+      storedText(0, 8.64e15),
+      expect.stringMatching(/^1[23] sept\. 275760$/),
+    ],
+    ['an entry dated 1 January 2050', storedText(0, in2050), '1er janv. 2050'],
+    [
+      'an entry an hour ahead, from a clock since set back',
+      storedText(0, now + 3_600_000),
+      "aujourd'hui 22:30",
+    ],
+    ['a clearing dated 1 January 2050', storedText(in2050), null],
+  ] as [string, string, unknown][])(
+    "is the clock's beside %s, which keeps its own, and reads back so",
+    (_, text, storedDate) => {
+      const { history: stored, unreadNote } = readStoredHistory(text);
+      expect(unreadNote).toBeNull();
+      const history = withConversion(stored, conversion, now);
+      expect(history.entries[0]).toMatchObject({ ...conversion, at: now });
+      // As a row shows it: under its day, today's with its time.
+      const shown = (at: number) => {
+        const day = historyDay(at, now);
+        return day === "Aujourd'hui" ? `aujourd'hui ${historyTime(at)}` : day;
+      };
+      expect(history.entries.map(({ at }) => shown(at))).toEqual(
+        storedDate === null ? ["aujourd'hui 21:30"] : ["aujourd'hui 21:30", storedDate],
+      );
+      const again = readStoredHistory(encodeHistorique(history));
+      expect(again).toEqual({ history, unreadNote: null });
+      expect(
+        withConversion(again.history, { ...conversion, number: 'F' }, now + 60_000).entries[0].at,
+      ).toBe(now + 60_000);
+    },
+  );
+
+  it('clears an entry dated in the future, and shows the conversions after it', () => {
+    const { history: stored } = readStoredHistory(storedText(0, in2050));
+    const cleared = clearHistory(stored, now);
+    expect(cleared.entries).toEqual([]);
+    const history = readStoredHistory(
+      encodeHistorique(withConversion(cleared, conversion, now)),
+    ).history;
+    expect(history.entries.map(({ number, at }) => [number, at])).toEqual([['FF', now]]);
   });
 });
 
@@ -201,6 +272,9 @@ describe('a stored history read entry by entry', () => {
     ['a time not whole', bad({ at: 1.5 })],
     ['a time before 1970', bad({ at: -1 })],
     ['a time past the last day a date can hold', bad({ at: 9007199254740991 })],
+    ['a place not whole', bad({ order: 1.5 })],
+    ['a place below zero', bad({ order: -1 })],
+    ['a place past what a number holds exactly', bad({ order: 2 ** 53 })],
     ['an entry longer than is kept', bad({ number: '1'.repeat(longestStoredEntry) })],
     ['an id twice', bad({ id: 'g7', number: '111' })],
   ])('%s: keeps the 99 good ones and counts the bad one', (_, item) => {
@@ -225,7 +299,10 @@ describe('a stored history read entry by entry', () => {
     ['bad JSON', '{"version": 1, "entries": ['],
     ['another version', JSON.stringify({ version: 2, entries: [] })],
     ['entries not a list', JSON.stringify({ version: 1, entries: {} })],
-    ['a clearing past the last day', JSON.stringify({ version: 1, clearedAt: 9e15, entries: [] })],
+    [
+      'a clearing past what a number holds exactly',
+      JSON.stringify({ version: 1, clearedAt: 2 ** 53, entries: [] }),
+    ],
   ])('%s: unreadable as a whole', (_, text) => {
     expect(decodeHistorique(text)).toEqual({ status: 'unreadable' });
   });

@@ -9,17 +9,22 @@ export type HistoryEntry = {
   readonly fromBase: Base;
   readonly toBase: Base;
   readonly result: string;
-  // Epoch milliseconds.
+  // When it was made, by the device's clock, in epoch milliseconds: the date its row shows.
   readonly at: number;
+  // Its place in the history, newest highest, the same in every tab: the instant it was made
+  // where that comes after every entry and clearing it saw, else one past them, so that a clock
+  // set back or an entry dated in the future moves no one's date.
+  readonly order: number;
 };
 
-// A conversion to keep, before the history gives it its id and instant.
-export type Conversion = Omit<HistoryEntry, 'id' | 'at'>;
+// A conversion to keep, before the history gives it its id, date and place.
+export type Conversion = Omit<HistoryEntry, 'id' | 'at' | 'order'>;
 
 // Most recent first, at most `historyLimit` entries.
 export type Historique = readonly HistoryEntry[];
 
-// What is kept on the device: the entries, and the instant of the last clearing. Each tab
+// What is kept on the device: the entries, and the place of the last clearing, on the scale of
+// the entries' `order` (an instant, unless a clock went back). Each tab
 // holds a copy; merging two copies keeps what either of them added since that clearing, so
 // tabs that write over each other lose nothing, whatever the order of their writes.
 export type KeptHistory = { readonly entries: Historique; readonly clearedAt: number };
@@ -32,6 +37,8 @@ export const longestStoredEntry = 100_000;
 export const historyVersion = 1;
 // The last instant a Date can hold: past it an entry has no day to show.
 const latestInstant = 8_640_000_000_000_000;
+// Past this, adding one to a place gives the same number again.
+const latestOrder = Number.MAX_SAFE_INTEGER;
 
 export const unreadableMessage = "L'historique enregistré était illisible ; il a été mis de côté.";
 export const unsavedMessage =
@@ -73,16 +80,16 @@ function conversionKey({ number, fromBase, toBase }: HistoryEntry): string {
   return `${fromBase}>${toBase}:${number.toUpperCase()}`;
 }
 
-// Newest first; entries of one instant by id, so that every tab orders them alike.
+// Newest first; entries of one place by id, so that every tab orders them alike.
 function byMostRecent(a: HistoryEntry, b: HistoryEntry): number {
-  if (a.at !== b.at) return b.at - a.at;
+  if (a.order !== b.order) return b.order - a.order;
   if (a.id === b.id) return 0;
   return a.id < b.id ? 1 : -1;
 }
 
 // Every entry made after `clearedAt`, newest first, each conversion once (its newest entry).
 function ordered(entries: Iterable<HistoryEntry>, clearedAt: number): HistoryEntry[] {
-  const newestFirst = [...entries].filter(({ at }) => at > clearedAt).sort(byMostRecent);
+  const newestFirst = [...entries].filter(({ order }) => order > clearedAt).sort(byMostRecent);
   const kept: HistoryEntry[] = [];
   const seen = new Set<string>();
   for (const entry of newestFirst) {
@@ -103,10 +110,11 @@ export function mergeHistories(a: KeptHistory, b: KeptHistory): KeptHistory {
   return { entries: entries.slice(0, historyLimit), clearedAt };
 }
 
-// The instant a new entry is given: now, yet past everything the history holds, so that it
-// lands on top and outlives the last clearing even when the clock went back.
-export function nextInstant(history: KeptHistory, now: number): number {
-  return Math.max(now, history.clearedAt + 1, (history.entries[0]?.at ?? 0) + 1);
+// The place a new entry is given: its instant, yet past everything the history holds, so that
+// it lands on top and outlives the last clearing even when the clock went back.
+export function nextOrder(history: KeptHistory, now: number): number {
+  const past = Math.max(history.clearedAt, history.entries[0]?.order ?? 0) + 1;
+  return Math.min(latestOrder, Math.max(now, past));
 }
 
 // The history with `entry` on top, in place of an entry of the same conversion, the oldest
@@ -116,16 +124,16 @@ export function addEntry(history: KeptHistory, entry: HistoryEntry): KeptHistory
   return mergeHistories(history, { entries: [entry], clearedAt: 0 });
 }
 
-// The history with `conversion` on top, as an entry made `now`; the history itself, unchanged,
-// when the conversion is too long to keep.
+// The history with `conversion` on top, as an entry made `now` and dated so, whatever the dates
+// of the others; the history itself, unchanged, when the conversion is too long to keep.
 export function withConversion(
   history: KeptHistory,
   conversion: Conversion,
   now: number,
   random: () => number = Math.random,
 ): KeptHistory {
-  const at = nextInstant(history, now);
-  return addEntry(history, { ...conversion, id: newEntryId(at, random), at });
+  const order = nextOrder(history, now);
+  return addEntry(history, { ...conversion, id: newEntryId(now, random), at: now, order });
 }
 
 // Whether two lists hold the same entries in the same order: a copy that brings nothing new
@@ -134,11 +142,11 @@ export function sameEntries(a: Historique, b: Historique): boolean {
   return a.length === b.length && a.every((entry, index) => entry.id === b[index].id);
 }
 
-// Cleared now, and of everything it holds, should an entry be dated later than now.
+// Cleared now, and of everything it holds, should an entry be placed later than now.
 export function clearHistory(history: KeptHistory, now: number): KeptHistory {
   return {
     entries: [],
-    clearedAt: Math.max(now, history.clearedAt, history.entries[0]?.at ?? 0),
+    clearedAt: Math.max(now, history.clearedAt, history.entries[0]?.order ?? 0),
   };
 }
 
@@ -146,13 +154,14 @@ export function encodeHistorique({ entries, clearedAt }: KeptHistory): string {
   return JSON.stringify({
     version: historyVersion,
     clearedAt,
-    entries: entries.map(({ id, number, fromBase, toBase, result, at }) => ({
+    entries: entries.map(({ id, number, fromBase, toBase, result, at, order }) => ({
       id,
       number,
       fromBase,
       toBase,
       result,
       at,
+      order,
     })),
   });
 }
@@ -165,21 +174,24 @@ export type Decoded =
 
 const unreadable: Decoded = { status: 'unreadable' };
 
-function isInstant(value: unknown): value is number {
-  return (
-    typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= latestInstant
-  );
+function isOrder(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
+function isInstant(value: unknown): value is number {
+  return isOrder(value) && value <= latestInstant;
+}
+
+// Entries of earlier versions have no `order`: their date was their place.
 function readEntry(value: unknown): HistoryEntry | null {
   if (!isJsonObject(value)) return null;
-  const { id, number, fromBase, toBase, result, at } = value;
+  const { id, number, fromBase, toBase, result, at, order = at } = value;
   if (typeof id !== 'string' || id === '' || id.length > 64) return null;
   if (!isBase(fromBase) || !isBase(toBase)) return null;
   if (typeof number !== 'string' || !fitsBase(number, fromBase)) return null;
   if (typeof result !== 'string' || !fitsBase(result, toBase)) return null;
-  if (!isInstant(at)) return null;
-  const entry = { id, number, fromBase, toBase, result, at };
+  if (!isInstant(at) || !isOrder(order)) return null;
+  const entry = { id, number, fromBase, toBase, result, at, order };
   return isStorable(entry) ? entry : null;
 }
 
@@ -195,7 +207,7 @@ export function decodeHistorique(text: string): Decoded {
   }
   if (!isJsonObject(value) || value.version !== historyVersion) return unreadable;
   const { entries, clearedAt = 0 } = value;
-  if (!Array.isArray(entries) || !isInstant(clearedAt)) return unreadable;
+  if (!Array.isArray(entries) || !isOrder(clearedAt)) return unreadable;
   const read = new Map<string, HistoryEntry>();
   let unreadEntries = 0;
   for (const item of entries) {

@@ -3,7 +3,17 @@ import { type Base, baseName, isDigitOf } from './Base';
 // What is wrong with a character of a number read from outside, worded once: a paste and a
 // steps address say the same of the same fault.
 
+// Characters that draw nothing: controls, and those a text shows only by what they do to the
+// others (zero-width spaces and joiners, marks of direction, variation selectors).
+const invisible = /^[\p{Cc}\p{Default_Ignorable_Code_Point}]$/u;
+const lineSpacing = /^[\t\n\v\f\r]$/;
+
+// A character as a message names it: one that cannot be seen by its code.
 function shown(character: string): string {
+  if (invisible.test(character) && !lineSpacing.test(character)) {
+    const code = (character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
+    return `le caractère invisible U+${code}`;
+  }
   return /\s/.test(character) ? 'une espace' : `« ${character} »`;
 }
 

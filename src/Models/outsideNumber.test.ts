@@ -10,7 +10,7 @@ const digitsOf: Readonly<Record<Base, string>> = {
   16: '0123456789ABCDEFabcdef',
 };
 
-const separators = [' ', '_', '\u00A0', '\u2009', '\u202F'];
+const separators = [' ', '_', '\u00A0', '\u2009', '\u202F', '\u200B'];
 
 // Digits of `base`, each followed by a run of grouping separators but the last.
 function groupedDigits(base: Base) {
@@ -89,6 +89,35 @@ describe('readOutsideNumber', () => {
     ['0x1G', "Le chiffre « G » n'existe pas en hexadecimal."],
   ])('refuses the paste %j, whose digits do not fit the base its prefix names', (given, said) => {
     expect(readOutsideNumber(given)).toEqual({ ok: false, text: given.slice(2), refusal: said });
+  });
+
+  // A character that draws nothing is named by its code, which the user can look up.
+  it.each([
+    ['a mark of direction, left to right', '1\u200E23', 'le caractère invisible U+200E'],
+    ['a mark of direction, right to left', '1\u200F23', 'le caractère invisible U+200F'],
+    ['a NUL', '1\u00002', 'le caractère invisible U+0000'],
+    [
+      'the keycap "1️⃣", its variation selector first',
+      '1\uFE0F\u20E32',
+      'le caractère invisible U+FE0F',
+    ],
+    ['a zero-width no-break space', '1\uFEFF2', 'le caractère invisible U+FEFF'],
+    ['a zero-width joiner', '1\u200D2', 'le caractère invisible U+200D'],
+    ['a tag character', '1\u{E0031}2', 'le caractère invisible U+E0031'],
+    // A zero-width space groups digits only between two of them.
+    ['a zero-width space before the digits', '\u200B12', 'le caractère invisible U+200B'],
+    ['a zero-width space after the point', '12.\u200B5', 'le caractère invisible U+200B'],
+    ['a tab', '1\t2', 'une espace'],
+    ['a hyphen', '1-2', '« - »'],
+  ])('names %s by what the user can find of it', (_, pasted, named) => {
+    expect(readOutsideNumber(pasted)).toMatchObject({
+      ok: false,
+      refusal: `Le nombre contient ${named}, qui n'est pas un chiffre.`,
+    });
+  });
+
+  it('finds no digit in a point alone', () => {
+    expect(readOutsideNumber(' . ')).toMatchObject({ ok: false, refusal: 'Aucun chiffre à lire.' });
   });
 
   // The steps address names its source base: a prefix of another base is no prefix there.

@@ -26,9 +26,10 @@ const prefixes: readonly (readonly [RegExp, Base])[] = [
   [/^#/, 16],
 ];
 
-// Spaces (also thin and no-break ones, as typeset numbers use) and underscores between two
-// digits group them. The lookahead leaves the next digit to the next match: one pass.
-const grouping = new RegExp(`(${anyDigit})[ _\u00A0\u2009\u202F]+(?=${anyDigit})`, 'g');
+// Spaces (also thin and no-break ones, as typeset numbers use, and zero-width ones, which some
+// pages put in long numbers so that they may break) and underscores between two digits group
+// them. The lookahead leaves the next digit to the next match: one pass.
+const grouping = new RegExp(`(${anyDigit})[ _\u00A0\u2009\u202F\u200B]+(?=${anyDigit})`, 'g');
 
 function withoutGrouping(text: string): string {
   return text.replace(grouping, '$1');

@@ -27,6 +27,10 @@ class FakeUpdates extends Listenable implements AppUpdates {
     this.notifyListeners();
   }
 
+  beforeReload(): () => void {
+    return () => {};
+  }
+
   offer(): void {
     this.isUpdateOffered = true;
     this.notifyListeners();

@@ -13,6 +13,7 @@ describe('readEtapesRequest', () => {
     ['12,5', '10', '12.5'],
     ['1\u2009010\u202F1010', '2', '10101010'],
     ['ff_ff', '16', 'FFFF'],
+    ['1\u200B000', '10', '1000'],
     ['0x1f', '16', '1F'],
     ['0B101', '2', '101'],
     // The address names base 16: these are its digits 0B101, no binary prefix.
@@ -62,6 +63,9 @@ describe('readEtapesRequest', () => {
       { kind: 'notADigit', character: '-' },
     ],
     [{ nombre: '1.2.3', de: '10', vers: '2' }, { kind: 'secondPoint' }],
+    // A point with no digit, as a paste of it is refused.
+    [{ nombre: '.', de: '10', vers: '2' }, { kind: 'noDigit' }],
+    [{ nombre: ' . ', de: '16', vers: '2' }, { kind: 'noDigit' }],
     [
       { nombre: '1,2,3', de: '10', vers: '2' },
       { kind: 'notADigit', character: ',' },
@@ -104,6 +108,12 @@ describe('readEtapesRequest', () => {
       { nombre: '101', de: '2', vers: ['10', null] },
       { kind: 'repeatedParameter', name: 'vers' },
     ],
+    // The key of a long number this tab does not hold, twice or once.
+    [
+      { cle: ['k1', 'k2'], de: '2', vers: '10' },
+      { kind: 'repeatedParameter', name: 'cle' },
+    ],
+    [{ cle: 'k1', de: '2', vers: '10' }, { kind: 'numberNotKept' }],
   ])('refuses %p', (address, problem) => {
     expect(readEtapesRequest(address)).toEqual({ ok: false, problem });
   });

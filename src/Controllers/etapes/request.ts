@@ -9,7 +9,7 @@ function readBase(text: string | undefined): Base | undefined {
   return bases.find((base) => String(base) === text);
 }
 
-const addressParameters: readonly AddressParameter[] = ['nombre', 'de', 'vers'];
+export const addressParameters: readonly AddressParameter[] = ['nombre', 'de', 'vers', 'cle'];
 
 // The request of a steps page, from the parameters of its address. A repeated parameter is
 // refused rather than one of its values guessed. Only ASCII digits are digits: upper-casing
@@ -30,7 +30,11 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
   const toBase = readBase(vers);
   if (toBase === undefined)
     return { ok: false, problem: { kind: 'badBase', side: 'to', text: vers } };
-  const written = readOutsideNumber(single('nombre') ?? '', fromBase).text;
+  const nombre = single('nombre');
+  if (nombre === undefined && single('cle') !== undefined) {
+    return { ok: false, problem: { kind: 'numberNotKept' } };
+  }
+  const written = readOutsideNumber(nombre ?? '', fromBase).text;
   if (written === '') return { ok: false, problem: { kind: 'missingNumber' } };
   const request = { number: written.toUpperCase(), fromBase, toBase };
   // One pattern test covers the usual valid number; only a faulty one is walked.
@@ -46,5 +50,6 @@ export function readEtapesRequest(address: EtapesAddress | undefined): RequestRe
       return { ok: false, problem: { kind: 'digitOutOfBase', character, base: fromBase } };
     }
   }
-  return { ok: true, request };
+  // Nothing in the way, yet the pattern failed: a point and no digit.
+  return { ok: false, problem: { kind: 'noDigit' } };
 }

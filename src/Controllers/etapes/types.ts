@@ -12,7 +12,8 @@ export type EtapesRequest = {
   readonly toBase: Base;
 };
 
-export type AddressParameter = 'nombre' | 'de' | 'vers';
+// `cle`: the key of a long number kept beside the address, in the tab.
+export type AddressParameter = 'nombre' | 'de' | 'vers' | 'cle';
 
 // What an address gives for a parameter: a repeated one comes as a list, one without "="
 // as null.
@@ -23,10 +24,13 @@ export type EtapesAddress = Readonly<Partial<Record<AddressParameter, AddressVal
 export type RequestProblem =
   | { readonly kind: 'repeatedParameter'; readonly name: AddressParameter }
   | { readonly kind: 'missingNumber' }
+  // The address names its number by a key that this tab does not hold.
+  | { readonly kind: 'numberNotKept' }
   | { readonly kind: 'badBase'; readonly side: 'from' | 'to'; readonly text: string | undefined }
   | { readonly kind: 'notADigit'; readonly character: string }
   | { readonly kind: 'digitOutOfBase'; readonly character: string; readonly base: Base }
-  | { readonly kind: 'secondPoint' };
+  | { readonly kind: 'secondPoint' }
+  | { readonly kind: 'noDigit' };
 
 export type RequestReading =
   | { readonly ok: true; readonly request: EtapesRequest }

@@ -60,7 +60,7 @@ it('gives a kept conversion back to the form, with the bases its digits fit', as
   const { state, convert } = await openScreen(storage);
   await convert('7', 8, 2);
   await convert('1.1', 2, 16);
-  state._restoreEntry(state._history.entries[1]);
+  state._restoreForm(state._history.entries[1]);
   expect(state._controller.text).toBe('7');
   expect(state._validBases).toEqual([8, 10, 16]);
   expect([state._fromBase, state._toBase]).toEqual([8, 2]);

@@ -5,6 +5,7 @@ import { validBasesOf } from '../../Models/Base';
 
 import { type HardwareKeyCommand, hardwareKeyCommand } from './hardwareKeys';
 import { _HomePageState, type Base, copiedMessage, missingInputMessage } from './HomePageState';
+import type { UnsentForm } from './unsentForm';
 import { _ClavierPersonnaliseState, digitKeyLabels } from './widgets/ClavierPersonnaliseState';
 
 const allBases: Base[] = [2, 8, 10, 16];
@@ -521,5 +522,74 @@ describe('hardware keyboard', () => {
     expect(state._onHardwareKey('Enter')).toBe(true);
     expect(state.resultText).toBe('255');
     expect(state._onHardwareKey('z')).toBe(false);
+  });
+
+  // The view hears of the keys before a menu or dialog has taken the focus.
+  it.each<[string, (state: _HomePageState) => void, (state: _HomePageState) => void]>([
+    ['a base menu', (s) => s._onMenuOpened(true), (s) => s._onMenuOpened(false)],
+    ['the clearing dialog', (s) => s._askClearHistory(), (s) => s._cancelClearHistory()],
+  ])('keeps the keys from the form while %s is open', async (_, open, close) => {
+    const { state } = makeScreenWithClipboard('FF');
+    state._onFieldTapped();
+    state._onHardwareKey('1');
+    state._selectToBase(2);
+    open(state);
+    for (const [key, withCommand] of [
+      ['7'],
+      ['.'],
+      ['Backspace'],
+      ['Enter'],
+      ['Escape'],
+      ['v', true],
+    ] as const) {
+      // Taken, so that the browser does nothing with them either.
+      expect(state._onHardwareKey(key, withCommand)).toBe(true);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state._controller.text, state.resultText, state._showKeyboard]).toEqual([
+      '1',
+      '',
+      true,
+    ]);
+    close(state);
+    state._onHardwareKey('0');
+    expect(state._controller.text).toBe('10');
+  });
+});
+
+describe('the unsent form across an update, which reloads every tab', () => {
+  // What the tab kept at the last reload, and what it would keep at the next.
+  function keptForm(kept: UnsentForm | null) {
+    let current: (() => UnsentForm | null) | null = null;
+    return {
+      take: () => {
+        const taken = kept;
+        kept = null;
+        return taken;
+      },
+      keepAtReload: (give: () => UnsentForm | null) => {
+        current = give;
+        return () => {
+          current = null;
+        };
+      },
+      atReload: () => current?.() ?? null,
+      listening: () => current !== null,
+    };
+  }
+
+  it('takes back the number and both choices, and keeps them as they are at the next reload', () => {
+    const keeper = keptForm({ number: 'FEED', fromBase: 16, toBase: 2 });
+    const state = new _HomePageState(new Date(), fakeClipboard(), undefined, undefined, keeper);
+    state.initState();
+    expect([state._controller.text, state._fromBase, state._toBase]).toEqual(['FEED', 16, 2]);
+    state._onHardwareKey('1');
+    state._selectToBase(8);
+    expect(keeper.atReload()).toEqual({ number: 'FEED1', fromBase: 16, toBase: 8 });
+    // Converted, the form is empty: nothing is left unsent.
+    state._convert();
+    expect([state.resultText, keeper.atReload()]).toEqual([(0xfeed1).toString(8), null]);
+    state.dispose();
+    expect(keeper.listening()).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import { resultIsCut } from '../../Controllers/fractionCut';
 import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
 import { whyNotOfBase } from '../../Models/digitFaults';
-import { type HistoryEntry, historyNoteFor } from '../../Models/Historique';
+import { historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
 import * as systemClipboard from '../../platform/device/clipboard';
 import { HistoryStore, type KeyValueStorage } from '../../platform/device/historyStore';
+import { type KeptAcrossReload, TabKeptAcrossReload } from '../../platform/device/keptAcrossReload';
 import { FocusNode } from '../../platform/state/FocusNode';
 import { Listenable } from '../../platform/state/Listenable';
 import { caretAt, TextController } from '../../platform/state/TextController';
@@ -14,6 +15,7 @@ import { type BaseRequest, ConversionRuns } from './conversionRuns';
 import { hardwareKeyCommand } from './hardwareKeys';
 import { type Clipboard, NumberClipboard } from './numberClipboard';
 import { resultCaption } from './resultLegend';
+import { readUnsentForm, type UnsentForm } from './unsentForm';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
 
@@ -62,6 +64,8 @@ export class _HomePageState extends Listenable {
   // The conversions kept on the device, and whether clearing them waits for the user's word.
   readonly _history: HistoryStore;
   _confirmingClear = false;
+  // Whether a base chooser's menu is open; nothing is drawn from it.
+  _menuOpen = false;
   // The keypad's state, made once with the screen and handed to the keypad.
   readonly _keypad = new _ClavierPersonnaliseState(this._controller);
   // The choosers' entries. The source entries are replaced only when an entry's
@@ -71,12 +75,18 @@ export class _HomePageState extends Listenable {
 
   private readonly _clipboard: NumberClipboard;
   private readonly _runs: ConversionRuns;
+  private _unkeepForm: () => void = () => {};
 
   constructor(
     now: Date = new Date(),
     clipboard: Clipboard = systemClipboard,
     storage?: KeyValueStorage,
     converter: Converter = platformConverter,
+    // The form not yet converted, kept in the tab when an update reloads the app.
+    private readonly _keptForm: KeptAcrossReload<UnsentForm> = new TabKeptAcrossReload(
+      'numbrel.formulaire',
+      readUnsentForm,
+    ),
   ) {
     super();
     this._currentYear = now.getFullYear();
@@ -92,9 +102,13 @@ export class _HomePageState extends Listenable {
     this._focusNode.addListener(this._onFocusChanged);
     this._controller.addListener(this._onTextChanged);
     this._history.load();
+    const kept = this._keptForm.take();
+    if (kept !== null) this._restoreForm(kept);
+    this._unkeepForm = this._keptForm.keepAtReload(() => this._unsentForm());
   }
 
   override dispose(): void {
+    this._unkeepForm();
     this._controller.dispose();
     this._focusNode.dispose();
     this._history.dispose();
@@ -272,6 +286,9 @@ export class _HomePageState extends Listenable {
   _onHardwareKey(key: string, withCommand = false): boolean {
     const command = hardwareKeyCommand(key, withCommand);
     if (command === null) return false;
+    // An open menu or dialog takes the keys from the moment it opens, before the focus has
+    // moved into it: they do nothing to the form behind it, nor anything the browser would.
+    if (this._menuOpen || this._confirmingClear) return true;
     switch (command.kind) {
       case 'digit':
         this._keypad._onKeyPressed(command.digit);
@@ -303,13 +320,20 @@ export class _HomePageState extends Listenable {
     });
   }
 
-  // A kept conversion back in the form, typed in through the controller so that the
-  // valid bases follow, with both its bases chosen again.
-  _restoreEntry({ number, fromBase, toBase }: HistoryEntry): void {
+  // A kept conversion, or the form kept across a reload, back in the form, typed in through
+  // the controller so that the valid bases follow, with its bases chosen again.
+  _restoreForm({ number, fromBase, toBase }: UnsentForm): void {
     this._controller.text = number;
     this._controller.selection = caretAt(number.length);
-    this._selectFromBase(fromBase);
-    this._selectToBase(toBase);
+    if (fromBase !== null) this._selectFromBase(fromBase);
+    if (toBase !== null) this._selectToBase(toBase);
+  }
+
+  // What the form holds that no conversion has taken; null when it is empty.
+  private _unsentForm(): UnsentForm | null {
+    const number = this._controller.text;
+    if (number === '' && this._fromBase === null && this._toBase === null) return null;
+    return { number, fromBase: this._fromBase, toBase: this._toBase };
   }
 
   // Said in the result box under a result that the history could not keep.
@@ -317,6 +341,10 @@ export class _HomePageState extends Listenable {
     if (this._result?.kind !== 'converted') return null;
     const { request, converted } = this._result;
     return historyNoteFor({ number: request.number, result: converted });
+  }
+
+  _onMenuOpened(open: boolean): void {
+    this._menuOpen = open;
   }
 
   _askClearHistory(): void {

@@ -10,7 +10,8 @@ declare global {
   }
 }
 
-// A worker that failed to load (an old browser, a precache without its file) is not retried.
+// A worker that failed to load (an old browser, a precache without its file) or to answer is
+// not retried.
 let workerFailed = typeof Worker === 'undefined';
 let lastId = 0;
 
@@ -35,7 +36,14 @@ type Running<K extends WorkerKind> = {
   id: number;
   request: WorkerTasks[K]['request'];
   done: (outcome: WorkerTasks[K]['outcome']) => void;
+  timeout: ReturnType<typeof setTimeout>;
 };
+
+// How long a worker may take to answer before it counts as failed (a script that never
+// answers, as a damaged copy may be): 5 s to load and start, and 50 ms per thousand
+// characters. The slowest request, the steps of a million digits, takes 3 s on a desktop
+// core; its 55 s leave a slow phone eighteen times that. 30,000 digits wait 6.5 s.
+const answerBound = (length: number) => 5000 + length * 0.05;
 
 // A worker of its own for one kind of request, of which only the newest matters: one still
 // running when another comes is stopped with its worker. inThread works a request out here.
@@ -48,27 +56,33 @@ export function workerLane<K extends WorkerKind>(
 
   const stop = () => {
     if (running === null) return;
+    clearTimeout(running.timeout);
     worker?.terminate();
     worker = null;
     running = null;
+  };
+
+  // The request that runs is worked out here instead.
+  const fail = () => {
+    workerFailed = true;
+    const failed = running;
+    stop();
+    failed?.done(inThread(failed.request));
   };
 
   const start = (): Worker => {
     const started = startWorker();
     started.onmessage = ({ data }: MessageEvent<WorkerAnswer<K>>) => {
       if (running?.id !== data.id) return;
-      const { done } = running;
+      const { done, timeout } = running;
+      clearTimeout(timeout);
       running = null;
       done(data.outcome);
     };
     started.onerror = (event) => {
       event.preventDefault();
-      workerFailed = true;
       started.terminate();
-      worker = null;
-      const failed = running;
-      running = null;
-      failed?.done(inThread(failed.request));
+      fail();
     };
     return started;
   };
@@ -87,7 +101,8 @@ export function workerLane<K extends WorkerKind>(
       const id = ++lastId;
       const message: WorkerRequest<K> = { id, kind, request };
       return new Promise((done) => {
-        running = { id, request, done };
+        const timeout = setTimeout(fail, answerBound(request.number.length));
+        running = { id, request, done, timeout };
         worker!.postMessage(message);
       });
     },

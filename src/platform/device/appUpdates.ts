@@ -8,6 +8,9 @@ export type AppUpdates = Listenable & {
   start(): void;
   applyUpdate(): void;
   dismiss(): void;
+  // Calls `keep` just before the app loads itself again for a new version, so that a screen
+  // may keep what the user has not sent, until the returned function is called.
+  beforeReload(keep: () => void): () => void;
 };
 
 // A phone gets a new version from its store, with the app closed: nothing ever waits.
@@ -16,6 +19,9 @@ class StoreUpdates extends Listenable implements AppUpdates {
   start(): void {}
   applyUpdate(): void {}
   dismiss(): void {}
+  beforeReload(): () => void {
+    return () => {};
+  }
 }
 
 export const appUpdates: AppUpdates = new StoreUpdates();

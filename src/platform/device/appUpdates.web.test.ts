@@ -116,6 +116,19 @@ describe('ServiceWorkerUpdates', () => {
     expect(page.reloads).toBe(1);
   });
 
+  it('lets the screens keep what they hold just before the page loads again', async () => {
+    const { updates, page, controllerChanges } = await startOnPage({ controlled: true });
+    const kept: string[] = [];
+    updates.beforeReload(() => kept.push(`converter, at reload ${page.reloads + 1}`));
+    updates.beforeReload(() => {
+      throw new Error('no room');
+    });
+    const forget = updates.beforeReload(() => kept.push('a screen gone since'));
+    forget();
+    controllerChanges(2);
+    expect([kept, page.reloads]).toEqual([['converter, at reload 1'], 1]);
+  });
+
   it('offers a worker already waiting when the page opens; dismissed, until a newer one waits', async () => {
     const { updates, registration } = await startOnPage({
       controlled: true,

@@ -13,8 +13,10 @@ export type Browser = {
 
 // The installed web app's new versions. A new service worker installs beside the one in
 // control and waits until the user asks for it; it then takes over and every page of the
-// app loads again, once, so that no page runs old code against the new precache.
+// app loads again, once, so that no page runs old code against the new precache. Each page
+// first keeps what its screens have not sent (the converter's form), which they take back.
 export class ServiceWorkerUpdates extends Listenable implements AppUpdates {
+  private readonly _keepers = new Set<() => void>();
   private _waiting: ServiceWorker | null = null;
   private _offered = false;
   private _started = false;
@@ -42,6 +44,13 @@ export class ServiceWorkerUpdates extends Listenable implements AppUpdates {
         controlled = true;
       } else if (!reloading) {
         reloading = true;
+        for (const keep of this._keepers) {
+          try {
+            keep();
+          } catch {
+            // What could not be kept is lost, as before; the page still loads the new version.
+          }
+        }
         browser.reload();
       }
     });
@@ -63,6 +72,11 @@ export class ServiceWorkerUpdates extends Listenable implements AppUpdates {
   applyUpdate(): void {
     this._waiting?.postMessage({ type: 'SKIP_WAITING' });
     this.dismiss();
+  }
+
+  beforeReload(keep: () => void): () => void {
+    this._keepers.add(keep);
+    return () => this._keepers.delete(keep);
   }
 
   dismiss(): void {

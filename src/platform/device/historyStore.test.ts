@@ -115,9 +115,14 @@ const earlier: HistoryEntry = {
   toBase: 10,
   result: '5',
   at: 1,
+  order: 1,
 };
-// A stored entry as JSON holds it, any field replaceable by a wrong one.
-const stored = (fields: Record<string, unknown> = {}) => ({ ...earlier, ...fields });
+// A stored entry as JSON holds it, placed by its date as earlier versions wrote it, any field
+// replaceable by a wrong one.
+const stored = (fields: Record<string, unknown> = {}) => {
+  const { order: _, ...written } = earlier;
+  return { ...written, ...fields };
+};
 const withEntries = (...entries: unknown[]) => JSON.stringify({ version: 1, entries });
 
 describe('a stored history that does not read', () => {

@@ -27,6 +27,15 @@ describe('problemText', () => {
       { kind: 'notADigit', character: ' ' },
       "Le nombre contient une espace, qui n'est pas un chiffre.",
     ],
+    [
+      { kind: 'notADigit', character: '\u200E' }, // a mark of direction
+      "Le nombre contient le caractère invisible U+200E, qui n'est pas un chiffre.",
+    ],
+    [{ kind: 'noDigit' }, 'Aucun chiffre à lire.'],
+    [
+      { kind: 'numberNotKept' },
+      "Le nombre de cette adresse, trop long pour y être écrit, n'est gardé que dans l'onglet où ses étapes ont été ouvertes.",
+    ],
   ] as const)('words %o', (problem, text) => {
     expect(problemText(problem)).toBe(text);
   });
@@ -43,6 +52,8 @@ describe('problemText', () => {
     ['1-2', 10],
     ['12 .5', 10],
     ['\uFB00', 16],
+    ['.', 10],
+    ['1\u200E2', 10],
   ])('says of %j in base %i what a paste of it says', (nombre, base) => {
     const address = readEtapesRequest({ nombre, de: String(base), vers: '10' });
     const paste = readOutsideNumber(nombre, base);

@@ -8,6 +8,8 @@ export function problemText(problem: RequestProblem): string {
       return `L'adresse donne « ${problem.name} » plus d'une fois.`;
     case 'missingNumber':
       return "L'adresse ne donne aucun nombre à convertir.";
+    case 'numberNotKept':
+      return "Le nombre de cette adresse, trop long pour y être écrit, n'est gardé que dans l'onglet où ses étapes ont été ouvertes.";
     case 'badBase': {
       const which = problem.side === 'from' ? 'de départ' : "d'arrivée";
       return problem.text === undefined || problem.text === ''
@@ -20,5 +22,7 @@ export function problemText(problem: RequestProblem): string {
       return digitOutOfBaseText(problem.character, problem.base);
     case 'secondPoint':
       return "Le nombre contient plus d'un point.";
+    case 'noDigit':
+      return 'Aucun chiffre à lire.';
   }
 }

@@ -22,5 +22,13 @@ export function BaseChoice({
 }: BaseChoiceProps) {
   const entries = useListenable(state, selectEntries);
   const chosen = useListenable(state, selectChosen);
-  return <BaseChooser hint={hint} entries={entries} chosen={chosen} onChoose={onChoose} />;
+  return (
+    <BaseChooser
+      hint={hint}
+      entries={entries}
+      chosen={chosen}
+      onChoose={onChoose}
+      onOpenChange={(open) => state._onMenuOpened(open)}
+    />
+  );
 }

@@ -25,7 +25,7 @@ export function ConversionHistory({ state, onRestored }: ConversionHistoryProps)
   const confirmingClear = useListenable(state, (s) => s._confirmingClear);
   const onPick = useCallback(
     (entry: HistoryEntry) => {
-      state._restoreEntry(entry);
+      state._restoreForm(entry);
       onRestored();
     },
     [state, onRestored],

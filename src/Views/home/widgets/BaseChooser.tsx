@@ -15,12 +15,24 @@ type BaseChooserProps<T> = {
   entries: readonly ChooserEntry<T>[];
   chosen: T | null;
   onChoose: (value: T) => void;
+  // Told when the menu opens and closes.
+  onOpenChange?: (open: boolean) => void;
 };
 
 // A drop-down chooser across the width it is given; disabled entries show grey
 // and cannot be chosen.
-export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserProps<T>) {
-  const [open, setOpen] = useState(false);
+export function BaseChooser<T>({
+  hint,
+  entries,
+  chosen,
+  onChoose,
+  onOpenChange,
+}: BaseChooserProps<T>) {
+  const [open, setShown] = useState(false);
+  const setOpen = (shown: boolean) => {
+    setShown(shown);
+    onOpenChange?.(shown);
+  };
   const [width, setWidth] = useState(0);
   const menuId = useId();
   const chosenEntry = entries.find((entry) => entry.value === chosen);
@@ -53,19 +65,22 @@ export function BaseChooser<T>({ hint, entries, chosen, onChoose }: BaseChooserP
           contentStyle={[styles.menu, { width }]}
           anchor={field}
         >
-          {entries.map((entry) => (
-            <ChooserItem
-              key={String(entry.value)}
-              id={`${menuId}-${String(entry.value)}`}
-              label={entry.label}
-              enabled={entry.enabled}
-              hint={entry.enabled ? null : (entry.hint ?? null)}
-              onPress={() => {
-                setOpen(false);
-                onChoose(entry.value);
-              }}
-            />
-          ))}
+          {/* The menu the items belong to, for assistive technology. */}
+          <View role="menu" aria-label={hint}>
+            {entries.map((entry) => (
+              <ChooserItem
+                key={String(entry.value)}
+                id={`${menuId}-${String(entry.value)}`}
+                label={entry.label}
+                enabled={entry.enabled}
+                hint={entry.enabled ? null : (entry.hint ?? null)}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(entry.value);
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       ) : (
         field
