@@ -10,6 +10,9 @@ const {
   findHermes,
   runOnHermes,
 } = require('../scripts/hermesBundle');
+const { describeCase, runSlicedCases } = require('../scripts/hermesSlices');
+
+const { benchPhoneThread } = require('./phoneThread');
 
 const CASES = [
   { fromBase: 10, toBase: 16 },
@@ -343,6 +346,33 @@ async function main() {
   const hermesRows = await benchHermes(engine);
   console.log('\nTargets (MISSED: the figure is past its target):');
   for (const line of checkTargets(nodeRows, hermesRows, engine)) console.log(`  ${line}`);
+  if (!engine.isV1) return;
+  await benchSlices(engine);
+  await benchPhoneThread(engine, pseudoRandomDigits);
+}
+
+// The figures of the Hermes check's sliced runs.
+async function benchSlices(engine) {
+  console.log('\nSliced runs, 1 ms a slice, beside the straight run in the same process:');
+  const cases = [
+    { kind: 'convert', fromBase: 16, toBase: 10 },
+    { kind: 'convert', fromBase: 10, toBase: 16 },
+    { kind: 'convert', fromBase: 10, toBase: 2 },
+    { kind: 'etapes', fromBase: 16, toBase: 10 },
+    { kind: 'twosComplement', fromBase: 10, toBase: 2 },
+  ].map((testCase, i) => ({ ...testCase, digits: HERMES_MILLION, seed: 21 + i }));
+  for (const row of await runSlicedCases(engine, cases, 1)) {
+    if (row.failed) {
+      console.log(`  ${describeCase(row.testCase)}: failed, ${row.failed}`);
+      continue;
+    }
+    const overhead = (100 * (row.slicedMs / row.straightMs - 1)).toFixed(1);
+    console.log(
+      `  ${describeCase(row.testCase)}: straight ${row.straightMs} ms, sliced ${row.slicedMs} ms ` +
+        `(overhead ${overhead} %, target ≤ 5 %), longest between two yields ${row.longestGapMs} ms ` +
+        `(target ≤ 16 ms)${row.same && row.sameAsV8 ? '' : ', RESULT DIFFERS'}`,
+    );
+  }
 }
 
 main().catch((error) => {

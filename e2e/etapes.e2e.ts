@@ -37,6 +37,12 @@ async function convertOnKeypad(page: Page, keys: string, source: string, target:
   await choose(page, sourceChooser, source);
   await choose(page, targetChooser, target);
   await button(page, 'Convertir').click();
+  // The result's text is laid out from the next frame on (content-visibility), and reads as
+  // empty until then.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector<HTMLElement>('[data-testid="result"]')?.innerText;
+    return shown !== undefined && shown !== '' && shown !== 'Résultat';
+  });
 }
 
 // The steps of a 100,000-digit number open within this, and work in no task longer.

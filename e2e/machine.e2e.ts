@@ -79,6 +79,21 @@ describe('the section "En machine" of the steps page', () => {
     await expect(float(page).getAttribute('aria-expanded')).resolves.toBe('true');
   });
 
+  it('works a long number out in its worker once a part is opened, behind its indicator', async () => {
+    const { page } = app;
+    const number = `9${'0'.repeat(29_999)}`;
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await page.goto(`/etapes#nombre=${number}&de=10&vers=16`, { waitUntil: 'load' });
+    await page.getByTestId('etapes-last-line').waitFor({ timeout: 60_000 });
+    const beforeOpening = workers.length;
+    await twosComplement(page).click();
+    // n has 99,658 bits: -n needs one more, on the next multiple of 8.
+    await page.getByText('Sur 99664 bits', { exact: false }).first().waitFor({ timeout: 60_000 });
+    await expect(page.getByTestId('machine-part-working').count()).resolves.toBe(0);
+    expect(workers.length).toBe(beforeOpening + 1);
+  });
+
   it('works -5 on the width chosen, and says when it is too small', async () => {
     const { page } = app;
     await openSteps(page, '300', 10, 16);

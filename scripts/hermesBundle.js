@@ -6,15 +6,14 @@
 // HERMES_BIN, else at ../shared/tools/hermes-v1/hermes beside the project), the older engine
 // of hermes-engine-cli 0.12 runs a Babel build instead: it reads no V1 bytecode and predates
 // class syntax.
-/* global __dirname */
+/* global __dirname, Buffer */
 const babel = require('@babel/core');
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const projectDir = path.join(__dirname, '..');
-const controllersDir = path.join(projectDir, 'src', 'Controllers');
 const entryFile = path.join(__dirname, 'hermesEntry.js');
 
 const hermesV1Default = path.join(projectDir, '..', 'shared', 'tools', 'hermes-v1', 'hermes');
@@ -74,42 +73,58 @@ function compileWithBabel(file, lowerClasses) {
   }).code;
 }
 
-// A plain script that sets globalThis.NumbrelModule to the exports of Numbrel.ts, compiled
-// by Babel: for Node (vm), and with classes lowered for hermes-engine-cli 0.12.
-function babelBundle({ lowerClasses }) {
-  // Numbrel.ts and the modules beside it that it imports, directly or not.
+// A plain script that sets a global to the exports of each module of `globals` (paths under
+// srcDir, without their ending), compiled by Babel with the modules they import: for Node
+// (vm), with classes lowered for hermes-engine-cli 0.12, or from another version's sources.
+function babelBundle({
+  lowerClasses,
+  srcDir = path.join(projectDir, 'src'),
+  globals = { NumbrelModule: 'Controllers/Numbrel' },
+}) {
   const compiled = new Map();
-  const pending = ['Numbrel'];
+  const pending = Object.values(globals);
   while (pending.length > 0) {
-    const name = pending.pop();
-    if (compiled.has(name)) continue;
-    const code = compileWithBabel(path.join(controllersDir, `${name}.ts`), lowerClasses);
-    compiled.set(name, code);
-    for (const [, imported] of code.matchAll(/require\("\.\/([\w.]+)"\)/g)) pending.push(imported);
+    const id = pending.pop();
+    if (compiled.has(id)) continue;
+    const file = ['.ts', '.tsx'].map((end) => path.join(srcDir, id + end)).find(fs.existsSync);
+    const code = compileWithBabel(file, lowerClasses);
+    // Each relative import, to the id of the module it names.
+    const imports = {};
+    for (const [, request] of code.matchAll(/require\("(\.[^"]+)"\)/g)) {
+      imports[request] = path.posix.join(path.posix.dirname(id), request);
+      pending.push(imports[request]);
+    }
+    compiled.set(id, { code, imports });
   }
   const definitions = [...compiled].map(
-    ([name, code]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${code}\n}`,
+    ([id, { code, imports }]) =>
+      `${JSON.stringify(id)}: [${JSON.stringify(imports)}, function (module, exports, require) {\n${code}\n}]`,
+  );
+  const assignments = Object.entries(globals).map(
+    ([name, id]) => `globalThis[${JSON.stringify(name)}] = load(${JSON.stringify(id)});`,
   );
   return `(function () {
   var definitions = {${definitions.join(',\n')}};
   var cache = {};
-  function require(request) {
-    var name = request.replace(/^\\.\\//, '');
-    if (!cache[name]) {
+  function load(id) {
+    if (!cache[id]) {
       var module = { exports: {} };
-      cache[name] = module;
-      definitions[name](module, module.exports, require);
+      cache[id] = module;
+      var imports = definitions[id][0];
+      definitions[id][1](module, module.exports, function (request) {
+        return load(imports[request]);
+      });
     }
-    return cache[name].exports;
+    return cache[id].exports;
   }
-  globalThis.NumbrelModule = require('Numbrel');
+  ${assignments.join('\n  ')}
 })();
 `;
 }
 
 // The converter through Metro, as `expo export --platform android` bundles it for Hermes
 // bytecode: production, Hermes transform profile, and no JS minifier (hermesc minifies).
-async function metroBundle() {
+async function metroBundle(entry) {
   const Metro = require('metro');
   const config = await Metro.loadConfig({
     cwd: projectDir,
@@ -123,7 +138,7 @@ async function metroBundle() {
       reporter: { update() {} },
     },
     {
-      entry: path.relative(projectDir, entryFile),
+      entry: path.relative(projectDir, entry),
       platform: 'android',
       dev: false,
       minify: true,
@@ -136,36 +151,55 @@ async function metroBundle() {
 }
 
 // The converter bundle for this engine: a script that sets globalThis.NumbrelModule.
-async function bundleForHermes(engine) {
-  return engine.isV1 ? metroBundle() : babelBundle({ lowerClasses: true });
+async function bundleForHermes(engine, entry = entryFile) {
+  return engine.isV1 ? metroBundle(entry) : babelBundle({ lowerClasses: true });
+}
+
+function runTool(binary, args, timeout) {
+  return spawnSync(binary, args, { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout });
+}
+
+// The script as V1 bytecode, in a folder of its own: { bytecodeFile, remove() }.
+function compileForHermes(script, timeoutMs = 120000) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    const scriptFile = path.join(dir, 'script.js');
+    const bytecodeFile = path.join(dir, 'script.hbc');
+    fs.writeFileSync(scriptFile, script);
+    // -w: the scripts use print() and BigInt, globals the engine has at run time.
+    const compile = runTool(
+      hermescBinary(),
+      ['-emit-binary', '-out', bytecodeFile, scriptFile, '-O', '-w'],
+      timeoutMs,
+    );
+    if (compile.status !== 0) {
+      throw new Error(`hermesc failed (status ${compile.status}):\n${compile.stderr}`);
+    }
+    return { dir, bytecodeFile, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  }
 }
 
 // Runs script (the bundle followed by a body that print()s its results) on the engine.
 // Returns { stdout, stderr, status, timedOut }.
 function runOnHermes(engine, script, timeoutMs) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
-  const scriptFile = path.join(dir, 'script.js');
-  const run = (binary, args, timeout) =>
-    spawnSync(binary, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout });
-  try {
+  let folder;
+  let args;
+  if (engine.isV1) {
+    folder = compileForHermes(script, timeoutMs);
+    args = [folder.bytecodeFile];
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'numbrel-hermes-'));
+    folder = { remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+    const scriptFile = path.join(dir, 'script.js');
     fs.writeFileSync(scriptFile, script);
-    let args;
-    if (engine.isV1) {
-      const bytecodeFile = path.join(dir, 'script.hbc');
-      // -w: the scripts use print() and BigInt, globals the engine has at run time.
-      const compile = run(
-        hermescBinary(),
-        ['-emit-binary', '-out', bytecodeFile, scriptFile, '-O', '-w'],
-        timeoutMs,
-      );
-      if (compile.status !== 0) {
-        throw new Error(`hermesc failed (status ${compile.status}):\n${compile.stderr}`);
-      }
-      args = [bytecodeFile];
-    } else {
-      args = ['-w', scriptFile];
-    }
-    const result = run(engine.binary, args, timeoutMs);
+    args = ['-w', scriptFile];
+  }
+  try {
+    const result = runTool(engine.binary, args, timeoutMs);
     return {
       stdout: result.stdout,
       stderr: result.stderr,
@@ -174,8 +208,35 @@ function runOnHermes(engine, script, timeoutMs) {
       error: result.error,
     };
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
-module.exports = { babelBundle, bundleForHermes, findHermes, runOnHermes };
+// As runOnHermes, for Hermes V1, without holding this process: runs side by side.
+function runOnHermesAsync(engine, script, timeoutMs) {
+  const folder = compileForHermes(script, timeoutMs);
+  return new Promise((resolve) => {
+    const child = spawn(engine.binary, [folder.bytecodeFile]);
+    const out = [];
+    const err = [];
+    child.stdout.on('data', (chunk) => out.push(chunk));
+    child.stderr.on('data', (chunk) => err.push(chunk));
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      child.kill('SIGKILL');
+    }, timeoutMs);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      folder.remove();
+      resolve({
+        status,
+        timedOut,
+        stdout: Buffer.concat(out).toString(),
+        stderr: Buffer.concat(err).toString(),
+      });
+    });
+  });
+}
+
+module.exports = { babelBundle, bundleForHermes, findHermes, runOnHermes, runOnHermesAsync };

@@ -5,6 +5,7 @@
 const vm = require('vm');
 
 const { babelBundle, bundleForHermes, findHermes, runOnHermes } = require('./hermesBundle');
+const { describeCase: describeSliced, runSlicedCases } = require('./hermesSlices');
 
 // Deterministic digits, so a failure can be reproduced.
 function pseudoRandomDigits(count, base, seed) {
@@ -126,6 +127,61 @@ async function main() {
     process.exit(1);
   }
   console.log(`Hermes check passed: ${cases.length} conversions agree with V8 (${seconds} s).`);
+  if (!engine.isV1) {
+    console.log('The sliced runs need Hermes V1: not checked.');
+    return;
+  }
+  if (!(await checkSlices(engine))) process.exit(1);
+}
+
+// A phone's long work at a million digits, in slices of a 1 ms budget as its driver runs
+// them: the same text as V8's and as the straight run, and no stretch between two yields
+// past FREEZE_MS (a freeze, not a slow machine); the figures beside their targets.
+const SLICE_BUDGET_MS = 1;
+const GAP_TARGET_MS = 16;
+const FREEZE_MS = 50;
+const OVERHEAD_TARGET = 0.05;
+const MILLION = 1000000;
+const slicedCases = [
+  { kind: 'convert', fromBase: 16, toBase: 10, digits: MILLION, seed: 21 },
+  { kind: 'convert', fromBase: 10, toBase: 16, digits: MILLION, seed: 22 },
+  { kind: 'convert', fromBase: 10, toBase: 2, digits: MILLION, seed: 23 },
+  { kind: 'etapes', fromBase: 16, toBase: 10, digits: MILLION, seed: 24 },
+  { kind: 'twosComplement', fromBase: 10, toBase: 2, digits: MILLION, seed: 25 },
+];
+
+function slicedLine(row) {
+  if (row.failed) return `FAILED ${describeSliced(row.testCase)}: ${row.failed}`;
+  const overhead = row.slicedMs / row.straightMs - 1;
+  const mark = (past) => (past ? ' PAST TARGET' : '');
+  return (
+    `${describeSliced(row.testCase)}: straight ${row.straightMs} ms, sliced ${row.slicedMs} ms ` +
+    `(${row.sliceCount} slices, overhead ${(100 * overhead).toFixed(1)} % against ≤ ` +
+    `${100 * OVERHEAD_TARGET} %${mark(overhead > OVERHEAD_TARGET)}), longest between two ` +
+    `yields ${row.longestGapMs} ms against ${GAP_TARGET_MS} ms` +
+    `${mark(row.longestGapMs > GAP_TARGET_MS)}, longest slice ${row.longestSliceMs} ms` +
+    `${row.same && row.sameAsV8 ? '' : ' — RESULT DIFFERS'}` +
+    `${row.longestGapMs > FREEZE_MS ? ' — FREEZE' : ''}`
+  );
+}
+
+async function checkSlices(engine) {
+  const started = Date.now();
+  console.log(`Sliced runs on ${engine.description}, ${SLICE_BUDGET_MS} ms a slice:`);
+  const rows = await runSlicedCases(engine, slicedCases, SLICE_BUDGET_MS);
+  for (const row of rows) console.log(`  ${slicedLine(row)}`);
+  const failed = rows.filter(
+    (row) => row.failed || !row.same || !row.sameAsV8 || row.longestGapMs > FREEZE_MS,
+  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failed.length > 0) {
+    console.error(`Sliced runs failed: ${failed.length} of ${rows.length} (${seconds} s).`);
+    return false;
+  }
+  console.log(
+    `Sliced runs passed: ${rows.length} agree with V8, none holds the thread past ${FREEZE_MS} ms (${seconds} s).`,
+  );
+  return true;
 }
 
 main().catch((error) => {

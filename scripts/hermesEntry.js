@@ -1,2 +1,10 @@
-// The converter as the app bundles it, for the Hermes check and the bench.
+// The converter as the app bundles it, for the Hermes check and the bench; beside it the
+// resumable work of the steps and "En machine", and the driver that runs work in slices.
 globalThis.NumbrelModule = require('../src/Controllers/Numbrel');
+globalThis.NumbrelSlices = {
+  ...require('../src/Controllers/etapes/Etapes'),
+  ...require('../src/Controllers/etapes/integerInBases'),
+  ...require('../src/Controllers/machine/machineWork'),
+  ...require('../src/Controllers/work'),
+  ...require('../src/platform/conversion/slicedRun'),
+};

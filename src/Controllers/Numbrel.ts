@@ -1,6 +1,7 @@
 import { digitSymbol } from './bitRegroup';
 import { nearestDouble } from './engineBigInt';
-import { readWhole, type WholeNumber, writeWhole } from './wholeNumber';
+import { readWhole, type WholeNumber, wholeUnits, writeWhole } from './wholeNumber';
+import { CHARACTERS_PER_YIELD, characterUnits, finish, type Work } from './work';
 
 export class FormatError extends Error {
   constructor(message: string) {
@@ -24,6 +25,9 @@ function checkBase(name: string, base: number): void {
 
 const MAX_PRECISION = 1000;
 
+// Characters checked by one pattern test.
+const CHECKED_PER_YIELD = 4 * CHARACTERS_PER_YIELD;
+
 function checkPrecision(precision: number): void {
   if (!Number.isInteger(precision) || precision < 0 || precision > MAX_PRECISION) {
     throw new RangeError(
@@ -40,6 +44,10 @@ function digitsPattern(base: number): RegExp {
   return new RegExp(`^[0-${lastDigit}${letters}]*$`);
 }
 
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
 export class Numbrel {
   readonly number: string;
   readonly fromBase: number;
@@ -54,24 +62,42 @@ export class Numbrel {
   }
 
   convert(): string {
+    return finish(this.convertWork());
+  }
+
+  // The conversion as resumable work: convert() runs it at once, a driver in slices.
+  *convertWork(): Work<string> {
     checkBase('fromBase', this.fromBase);
     checkBase('toBase', this.toBase);
     checkPrecision(this.precision);
     if (this.fromBase === this.toBase) return this.number;
-    const firstPoint = this.number.indexOf('.');
-    const secondPoint = firstPoint < 0 ? -1 : this.number.indexOf('.', firstPoint + 1);
-    const integerPiece = firstPoint < 0 ? this.number : this.number.slice(0, firstPoint);
-    const fractionPiece =
-      firstPoint < 0
-        ? ''
-        : this.number.slice(firstPoint + 1, secondPoint < 0 ? undefined : secondPoint);
-
-    const integer = this._toDecimalInt(integerPiece, this.fromBase);
-    const fraction = this._toDecimalFraction(fractionPiece, this.fromBase);
-    const integerDigits = this._fromDecimalInt(integer, this.toBase);
+    const { integerPiece, fractionPiece } = this._pieces();
+    const integer = yield* this._toDecimalInt(integerPiece, this.fromBase);
+    const fraction = yield* this._toDecimalFraction(fractionPiece, this.fromBase);
+    const integerDigits = yield* this._fromDecimalInt(integer, this.toBase);
     const fractionDigits =
       fractionPiece === '' ? '' : this._fromDecimalFraction(this.toBase, fraction);
     return fractionDigits === '' ? integerDigits : `${integerDigits}.${fractionDigits}`;
+  }
+
+  // About the units that convertWork yields, for a progress estimate.
+  estimatedUnits(): number {
+    if (this.fromBase === this.toBase) return 1;
+    const { integerPiece } = this._pieces();
+    const checks = characterUnits(this.number.length);
+    return checks + wholeUnits(integerPiece.length, this.fromBase, this.toBase);
+  }
+
+  private _pieces(): { integerPiece: string; fractionPiece: string } {
+    const firstPoint = this.number.indexOf('.');
+    const secondPoint = firstPoint < 0 ? -1 : this.number.indexOf('.', firstPoint + 1);
+    return {
+      integerPiece: firstPoint < 0 ? this.number : this.number.slice(0, firstPoint),
+      fractionPiece:
+        firstPoint < 0
+          ? ''
+          : this.number.slice(firstPoint + 1, secondPoint < 0 ? undefined : secondPoint),
+    };
   }
 
   // Only ASCII letters and digits are digits: upper-casing turns some other characters into
@@ -82,11 +108,23 @@ export class Numbrel {
     throw new FormatError(`Caractère '${character.toUpperCase()}' non valide`);
   }
 
-  // Raises the format error of the first character that is no digit of base. One native
-  // pattern test covers the usual all-valid case; only a failing piece is walked character
-  // by character to find the offender.
-  private _checkDigits(digits: string, base: number): void {
-    if (digitsPattern(base).test(digits)) return;
+  // Raises the format error of the first character that is no digit of base. Native pattern
+  // tests, a slice at a time, cover the usual all-valid case; only a failing slice is walked
+  // character by character to find the offender.
+  private *_checkDigits(digits: string, base: number): Work<void> {
+    const pattern = digitsPattern(base);
+    for (let start = 0; start < digits.length;) {
+      let end = start + CHECKED_PER_YIELD;
+      // A slice never parts the two halves of a character.
+      if (isHighSurrogate(digits.charCodeAt(end - 1))) end++;
+      const slice = digits.slice(start, end);
+      if (!pattern.test(slice)) this._reportDigit(slice, base);
+      yield characterUnits(slice.length);
+      start = end;
+    }
+  }
+
+  private _reportDigit(digits: string, base: number): void {
     for (const character of digits) {
       if (this._charToValue(character) >= base) {
         throw new FormatError(
@@ -97,13 +135,13 @@ export class Numbrel {
   }
 
   // Each piece is checked before it is upper-cased, so upper-casing meets ASCII alone.
-  private _toDecimalInt(digits: string, base: number): WholeNumber {
-    this._checkDigits(digits, base);
-    return readWhole(digits.toUpperCase(), base, this.toBase);
+  private *_toDecimalInt(digits: string, base: number): Work<WholeNumber> {
+    yield* this._checkDigits(digits, base);
+    return yield* readWhole(digits.toUpperCase(), base, this.toBase);
   }
 
-  private _toDecimalFraction(digits: string, base: number): number {
-    this._checkDigits(digits, base);
+  private *_toDecimalFraction(digits: string, base: number): Work<number> {
+    yield* this._checkDigits(digits, base);
     const bigBase = BigInt(base);
     let power = 1n;
     let value = 0;
@@ -117,7 +155,7 @@ export class Numbrel {
     return value;
   }
 
-  private _fromDecimalInt(value: WholeNumber, base: number): string {
+  private _fromDecimalInt(value: WholeNumber, base: number): Work<string> {
     return writeWhole(value, base);
   }
 

@@ -1,3 +1,5 @@
+import { CHARACTERS_PER_YIELD, characterUnits, type Work } from './work';
+
 // Between bases 2, 4, 8, 16 and 32 every digit is a fixed group of bits, so converting is
 // regrouping the bits: linear, and no big integer at all.
 
@@ -23,22 +25,50 @@ function greatestCommonDivisor(a: number, b: number): number {
 
 // digits: upper-case digits of base 2^fromBits with no leading zero, at least one.
 // Returns the same number in base 2^toBits, upper case, with no leading zero.
-export function regroupBits(digits: string, fromBits: number, toBits: number): string {
+export function* regroupBits(digits: string, fromBits: number, toBits: number): Work<string> {
   if (fromBits === toBits) return digits;
   const commonBits = (fromBits * toBits) / greatestCommonDivisor(fromBits, toBits);
   // As many whole common groups as a double holds exactly.
   const groupBits = commonBits * Math.floor(48 / commonBits);
-  const sourceDigits = groupBits / fromBits;
-  const targetDigits = groupBits / toBits;
+  const groups = { fromBits, toBits, sourceDigits: groupBits / fromBits };
+  const sliceDigits = groups.sourceDigits * Math.ceil(CHARACTERS_PER_YIELD / groups.sourceDigits);
+  // A slice of groups at a time, from the least significant; one join of millions of short
+  // strings takes long.
+  const slices: string[] = [];
+  for (let end = digits.length; end > 0; end -= sliceDigits) {
+    slices.push(regroupSlice(digits, Math.max(0, end - sliceDigits), end, groups));
+    yield characterUnits(4 * CHARACTERS_PER_YIELD);
+  }
+  return slices.reverse().join('');
+}
+
+type Groups = { fromBits: number; toBits: number; sourceDigits: number };
+
+// digits[start..end) regrouped, end - start a whole number of groups unless start is 0. A
+// plain function: Hermes keeps a generator's locals in its environment, far slower to reach.
+function regroupSlice(
+  digits: string,
+  start: number,
+  end: number,
+  { fromBits, toBits, sourceDigits }: Groups,
+): string {
+  const targetDigits = (sourceDigits * fromBits) / toBits;
   const sourceBase = 1 << fromBits;
   const targetBase = 1 << toBits;
   const groups: string[] = [];
-  for (let end = digits.length; end > 0; end -= sourceDigits) {
-    const start = Math.max(0, end - sourceDigits);
+  for (let groupEnd = end; groupEnd > start; groupEnd -= sourceDigits) {
+    const groupStart = Math.max(start, groupEnd - sourceDigits);
     let value = 0;
-    for (let i = start; i < end; i++) value = value * sourceBase + digitValue(digits.charCodeAt(i));
+    for (let i = groupStart; i < groupEnd; i++) {
+      value = value * sourceBase + digitValue(digits.charCodeAt(i));
+    }
     const written = value.toString(targetBase).toUpperCase();
-    groups.push(start === 0 ? written : written.padStart(targetDigits, '0'));
+    groups.push(groupStart === 0 ? written : written.padStart(targetDigits, '0'));
   }
   return groups.reverse().join('');
+}
+
+// The units regroupBits yields for this many digits.
+export function regroupUnits(digitCount: number): number {
+  return 4 * characterUnits(digitCount);
 }

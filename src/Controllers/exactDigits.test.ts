@@ -7,6 +7,7 @@ import {
   multiplyDecimalFraction,
   subtractDecimal,
 } from './exactDigits';
+import { finish } from './work';
 
 const decimal = fc
   .string({ unit: fc.constantFrom(...'0123456789'), minLength: 1, maxLength: 60 })
@@ -17,8 +18,10 @@ describe('decimal digit arithmetic', () => {
   it('multiplies and divides whole numbers as BigInt does, nine digits a chunk', () => {
     fc.assert(
       fc.property(decimal, smallFactor, (digits, factor) => {
-        expect(multiplyDecimal(digits, factor)).toBe((BigInt(digits) * BigInt(factor)).toString());
-        const [quotient, remainder] = divideDecimal(digits, factor);
+        expect(finish(multiplyDecimal(digits, factor))).toBe(
+          (BigInt(digits) * BigInt(factor)).toString(),
+        );
+        const [quotient, remainder] = finish(divideDecimal(digits, factor));
         expect([quotient, remainder]).toEqual([
           (BigInt(digits) / BigInt(factor)).toString(),
           Number(BigInt(digits) % BigInt(factor)),
@@ -26,26 +29,26 @@ describe('decimal digit arithmetic', () => {
       }),
     );
     // A carry out of a full top chunk.
-    expect(multiplyDecimal('999999999', 16)).toBe('15999999984');
+    expect(finish(multiplyDecimal('999999999', 16))).toBe('15999999984');
   });
 
   it('subtracts as BigInt does, borrowing across chunks', () => {
     fc.assert(
       fc.property(decimal, decimal, (a, b) => {
         const [larger, smaller] = BigInt(a) >= BigInt(b) ? [a, b] : [b, a];
-        expect(subtractDecimal(larger, smaller)).toBe(
+        expect(finish(subtractDecimal(larger, smaller))).toBe(
           (BigInt(larger) - BigInt(smaller)).toString(),
         );
       }),
     );
-    expect(subtractDecimal('1000000000000000000', '1')).toBe('999999999999999999');
-    expect(subtractDecimal('123456789123', '123456789123')).toBe('0');
+    expect(finish(subtractDecimal('1000000000000000000', '1'))).toBe('999999999999999999');
+    expect(finish(subtractDecimal('123456789123', '123456789123'))).toBe('0');
   });
 
   it('multiplies a fraction into its whole part and the rest', () => {
     fc.assert(
       fc.property(decimal, smallFactor, (digits, factor) => {
-        const [whole, rest] = multiplyDecimalFraction(digits, factor);
+        const [whole, rest] = finish(multiplyDecimalFraction(digits, factor));
         const scale = 10n ** BigInt(digits.length);
         const product = BigInt(digits) * BigInt(factor);
         expect(BigInt(whole)).toBe(product / scale);

@@ -8,6 +8,10 @@ import {
   PERIOD_SEARCH_DIGITS,
   PERIOD_SHOWN,
 } from './exactExpansion';
+import { finish } from './work';
+
+const expandedOf = (digits: string, fromBase: number, toBase: number) =>
+  finish(expansionOf(digits, fromBase, toBase));
 
 const symbols = '0123456789ABCDEF';
 
@@ -47,7 +51,7 @@ describe('expansionOf', () => {
           const denominator = BigInt(fromBase) ** BigInt(length);
           const numerator = seed % denominator;
           const expected = referenceExpansion(numerator, denominator, toBase);
-          const actual = expansionOf(digitsOf(numerator, fromBase, length), fromBase, toBase);
+          const actual = expandedOf(digitsOf(numerator, fromBase, length), fromBase, toBase);
           if (actual.kind === 'repeats') {
             expect(actual).toEqual({
               kind: 'repeats',
@@ -72,34 +76,34 @@ describe('expansionOf', () => {
     ['0001', 16, 10, { kind: 'ends', digits: '0000152587890625' }],
     ['000', 10, 16, { kind: 'ends', digits: '' }],
   ] as const)('writes 0.%s (base %i) in base %i', (digits, fromBase, toBase, expected) => {
-    expect(expansionOf(digits, fromBase, toBase)).toEqual(expected);
+    expect(expandedOf(digits, fromBase, toBase)).toEqual(expected);
   });
 
   it('gives the length of a block longer than it shows, and stops its search at a bound', () => {
     // 1 / 5^7: its block in base 2 has 4 × 5^6 digits.
-    const long = expansionOf('0000128', 10, 2);
+    const long = expandedOf('0000128', 10, 2);
     expect(long).toMatchObject({ kind: 'repeats', periodLength: 62_500 });
     expect(long.kind === 'repeats' && long.period.length).toBe(PERIOD_SHOWN);
     expect(4 * 5 ** 8).toBeGreaterThan(PERIOD_SEARCH_DIGITS);
-    expect(expansionOf('000000001', 10, 2)).toEqual({ kind: 'endless' });
+    expect(expandedOf('000000001', 10, 2)).toEqual({ kind: 'endless' });
     // Past what a double holds, the search is shorter: 1 / 5^23 has a block of 4 × 5^22.
-    expect(expansionOf('1'.padStart(23, '0'), 10, 2)).toEqual({ kind: 'endless' });
+    expect(expandedOf('1'.padStart(23, '0'), 10, 2)).toEqual({ kind: 'endless' });
   });
 
   it('tells whether a fraction of thousands of digits ends, and after how many digits', () => {
     const digits = EXACT_SOURCE_DIGITS + 200;
     // 1 / 2^digits has exactly that many decimals.
     const dyadic = (5n ** BigInt(digits)).toString().padStart(digits, '0');
-    expect(expansionOf(dyadic, 10, 16)).toEqual({
+    expect(expandedOf(dyadic, 10, 16)).toEqual({
       kind: 'endsAfter',
       digitCount: Math.ceil(digits / 4),
     });
-    expect(expansionOf(`${dyadic.slice(0, -1)}6`, 10, 2)).toEqual({ kind: 'endless' });
-    expect(expansionOf('7'.repeat(digits), 8, 10)).toEqual({
+    expect(expandedOf(`${dyadic.slice(0, -1)}6`, 10, 2)).toEqual({ kind: 'endless' });
+    expect(expandedOf('7'.repeat(digits), 8, 10)).toEqual({
       kind: 'endsAfter',
       digitCount: digits * 3,
     });
-    expect(expansionOf('8'.repeat(digits), 16, 2)).toEqual({
+    expect(expandedOf('8'.repeat(digits), 16, 2)).toEqual({
       kind: 'endsAfter',
       digitCount: digits * 4 - 3,
     });

@@ -4,6 +4,7 @@
 
 import { bitsPerDigit, digitSymbol, digitValue } from './bitRegroup';
 import { multiplyDecimalFraction, readDigits, withoutTrailingZeros } from './exactDigits';
+import { type Work } from './work';
 
 export type Expansion =
   // All its digits ("" for zero).
@@ -65,34 +66,84 @@ function lowestTerms(numerator: bigint, fromBase: number, length: number) {
   return { numerator, powers };
 }
 
-// The block from the remainder where it starts: its first digits and its length, or null
-// past the search.
-function periodFrom(start: bigint, denominator: bigint, base: number) {
-  let period = '';
+// Steps of the search between two yields.
+const SEARCH_STEPS_PER_YIELD = 16_384;
+
+type Found = { period: string; periodLength: number };
+
+// Where the search for the block stands: the remainder after `length` digits of the block.
+type Search<T> = { rest: T; length: number; period: string };
+
+// The block from the remainder where it starts: its first digits and its length, or null past
+// the search. The steps run a block at a time in plain functions, which Hermes runs far faster
+// than a generator's loop.
+function* periodFrom(start: bigint, denominator: bigint, base: number): Work<Found | null> {
   if (denominator * BigInt(base) < 2n ** 53n) {
-    const divisor = Number(denominator);
-    const first = Number(start);
-    let rest = first;
-    for (let length = 1; length <= PERIOD_SEARCH_DIGITS; length++) {
-      rest *= base;
-      const digit = Math.floor(rest / divisor);
-      rest -= digit * divisor;
-      if (length <= PERIOD_SHOWN) period += digitSymbol(digit);
-      if (rest === first) return { period, periodLength: length };
+    const search: Search<number> = { rest: Number(start), length: 0, period: '' };
+    while (search.length < PERIOD_SEARCH_DIGITS) {
+      const limit = Math.min(PERIOD_SEARCH_DIGITS, search.length + SEARCH_STEPS_PER_YIELD);
+      if (searchInDoubles(search, Number(start), Number(denominator), base, limit)) {
+        return { period: search.period, periodLength: search.length };
+      }
+      yield SEARCH_STEPS_PER_YIELD / 32;
     }
     return null;
   }
-  const bigBase = BigInt(base);
-  const steps = Math.floor(PERIOD_SEARCH_BIGINT_BIT_STEPS / denominator.toString(2).length);
-  let rest = start;
-  for (let length = 1; length <= steps; length++) {
-    rest *= bigBase;
+  const denominatorBits = denominator.toString(2).length;
+  const steps = Math.floor(PERIOD_SEARCH_BIGINT_BIT_STEPS / denominatorBits);
+  const stepsPerYield = Math.max(1, Math.floor((64 * SEARCH_STEPS_PER_YIELD) / denominatorBits));
+  const search: Search<bigint> = { rest: start, length: 0, period: '' };
+  while (search.length < steps) {
+    const limit = Math.min(steps, search.length + stepsPerYield);
+    if (searchInBigInts(search, start, denominator, BigInt(base), limit)) {
+      return { period: search.period, periodLength: search.length };
+    }
+    yield SEARCH_STEPS_PER_YIELD / 32;
+  }
+  return null;
+}
+
+// The next digits up to `limit` of them; true once the remainder is back to first.
+function searchInDoubles(
+  search: Search<number>,
+  first: number,
+  divisor: number,
+  base: number,
+  limit: number,
+): boolean {
+  let { rest, length, period } = search;
+  let found = false;
+  while (length < limit && !found) {
+    length++;
+    rest *= base;
+    const digit = Math.floor(rest / divisor);
+    rest -= digit * divisor;
+    if (length <= PERIOD_SHOWN) period += digitSymbol(digit);
+    found = rest === first;
+  }
+  Object.assign(search, { rest, length, period });
+  return found;
+}
+
+function searchInBigInts(
+  search: Search<bigint>,
+  first: bigint,
+  denominator: bigint,
+  base: bigint,
+  limit: number,
+): boolean {
+  let { rest, length, period } = search;
+  let found = false;
+  while (length < limit && !found) {
+    length++;
+    rest *= base;
     const digit = rest / denominator;
     rest -= digit * denominator;
     if (length <= PERIOD_SHOWN) period += digitSymbol(Number(digit));
-    if (rest === start) return { period, periodLength: length };
+    found = rest === first;
   }
-  return null;
+  Object.assign(search, { rest, length, period });
+  return found;
 }
 
 // The bits of a decimal fraction that ends in base 2, or null: it ends there only if it is
@@ -100,11 +151,11 @@ function periodFrom(start: bigint, denominator: bigint, base: number) {
 // must take 13 decimals off, or end it.
 const BITS_PER_PRODUCT = 13;
 
-function bitsOfDyadic(digits: string): string | null {
+function* bitsOfDyadic(digits: string): Work<string | null> {
   let fraction = digits;
   let bits = '';
   while (fraction !== '') {
-    const [whole, product] = multiplyDecimalFraction(fraction, 2 ** BITS_PER_PRODUCT);
+    const [whole, product] = yield* multiplyDecimalFraction(fraction, 2 ** BITS_PER_PRODUCT);
     bits += whole.toString(2).padStart(BITS_PER_PRODUCT, '0');
     if (product !== '' && product.length !== fraction.length - BITS_PER_PRODUCT) return null;
     fraction = product;
@@ -118,7 +169,7 @@ function bitCount(digits: string, base: number): number {
   return digits.length * bitsPerDigit(base) - (31 - Math.clz32(last & -last));
 }
 
-function longExpansion(digits: string, fromBase: number, toBase: number): Expansion {
+function* longExpansion(digits: string, fromBase: number, toBase: number): Work<Expansion> {
   const toBits = bitsPerDigit(toBase);
   if (fromBase !== 10) {
     const bits = bitCount(digits, fromBase);
@@ -126,7 +177,7 @@ function longExpansion(digits: string, fromBase: number, toBase: number): Expans
     return { kind: 'endsAfter', digitCount: toBits === 0 ? bits : Math.ceil(bits / toBits) };
   }
   if (toBits === 0) return { kind: 'ends', digits };
-  const bits = bitsOfDyadic(digits);
+  const bits = yield* bitsOfDyadic(digits);
   if (bits === null) return { kind: 'endless' };
   return { kind: 'endsAfter', digitCount: Math.ceil(bits.length / toBits) };
 }
@@ -151,11 +202,11 @@ function powerOfTwoDigits(digits: string, fromBase: number, toBase: number): str
 }
 
 // The expansion in toBase of the fraction 0.digits of fromBase (upper case).
-export function expansionOf(digits: string, fromBase: number, toBase: number): Expansion {
+export function* expansionOf(digits: string, fromBase: number, toBase: number): Work<Expansion> {
   const significant = withoutTrailingZeros(digits);
   if (significant === '') return { kind: 'ends', digits: '' };
   if (significant.length > EXACT_SOURCE_DIGITS) {
-    return longExpansion(significant, fromBase, toBase);
+    return yield* longExpansion(significant, fromBase, toBase);
   }
   if (bitsPerDigit(fromBase) > 0 && toBase % 2 === 0) {
     return { kind: 'ends', digits: powerOfTwoDigits(significant, fromBase, toBase) };
@@ -181,6 +232,6 @@ export function expansionOf(digits: string, fromBase: number, toBase: number): E
   const before =
     beforeCount === 0 ? '' : whole.toString(toBase).toUpperCase().padStart(beforeCount, '0');
   if (ends) return { kind: 'ends', digits: withoutTrailingZeros(before) };
-  const found = periodFrom(rest, denominator, toBase);
+  const found = yield* periodFrom(rest, denominator, toBase);
   return found === null ? { kind: 'endless' } : { kind: 'repeats', before, ...found };
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { combinePieces, limbArithmetic, LimbRadix, type Limbs, nativeArithmetic } from './limbs';
+import { finish } from './work';
 
 function toLimbs(value: bigint, size: bigint): Limbs {
   const limbs: Limbs = [];
@@ -32,7 +33,7 @@ describe('LimbRadix', () => {
     fc.assert(
       fc.property(radixSize, natural, natural, (size, a, b) => {
         const radix = new LimbRadix(size);
-        const product = radix.multiply(toLimbs(a, size), toLimbs(b, size));
+        const product = finish(radix.multiply(toLimbs(a, size), toLimbs(b, size)));
         const sum = radix.add(toLimbs(a, size), toLimbs(b, size));
         expect(product.length === 0 ? 0n : valueOf(product, size)).toBe(a * b);
         expect(sum.length === 0 ? 0n : valueOf(sum, size)).toBe(a + b);
@@ -65,8 +66,8 @@ describe('combinePieces', () => {
     fc.assert(
       fc.property(pieces, ({ size, pieceBase, pieces: values }) => {
         const expected = values.reduceRight((sum, piece) => sum * pieceBase + piece, 0n);
-        expect(combinePieces(values, pieceBase, nativeArithmetic)).toBe(expected);
-        const limbs = combinePieces(values, pieceBase, limbArithmetic(new LimbRadix(size)));
+        expect(finish(combinePieces(values, pieceBase, nativeArithmetic))).toBe(expected);
+        const limbs = finish(combinePieces(values, pieceBase, limbArithmetic(new LimbRadix(size))));
         expect(limbs.length === 0 ? 0n : valueOf(limbs, size)).toBe(expected);
       }),
     );

@@ -2,13 +2,17 @@
 // line exact. Only structure here: the page words the steps.
 
 import { type Base, bases, PRECISION } from '../../Models/Base';
-import { cutFraction, withoutTrailingZeros } from '../exactDigits';
+import { bitsPerDigit } from '../bitRegroup';
+import { cutFraction, decimalPassUnits, withoutTrailingZeros } from '../exactDigits';
 import { type Expansion, expansionOf } from '../exactExpansion';
-import { machineWork } from '../machine/machineWork';
 import { Numbrel } from '../Numbrel';
+import { powerOfTwoUnits } from '../wholeNumber';
+import { characterUnits, finish, type Work } from '../work';
 
 import { divisions, multiplications } from './divisions';
-import { integerIn, joined, type Pieces, piecesOf } from './pieces';
+import { type IntegerInBases, integerInBasesOf } from './integerInBases';
+import { EDGE_STEPS } from './limits';
+import { joined, type Pieces, piecesOf } from './pieces';
 import { powerSum } from './powers';
 import { regroupings } from './regroupings';
 import type {
@@ -21,33 +25,79 @@ import type {
   InBase,
 } from './types';
 
-function exactIn({ integer, fraction }: Pieces, fromBase: Base, toBase: Base): string {
+function* exactIn(
+  { fraction }: Pieces,
+  inBases: IntegerInBases,
+  fromBase: Base,
+  toBase: Base,
+): Work<string> {
   const fractionDigits = fraction === '' ? '' : cutFraction(fraction, fromBase, toBase, PRECISION);
-  return joined(integerIn(integer, fromBase, toBase), fractionDigits);
+  return joined(yield* inBases.in(toBase), fractionDigits);
 }
 
 // The number in one of the bases, exact; in its own base, as typed.
-export function numberInBase(request: EtapesRequest, base: Base): InBase {
+function* numberInBase(request: EtapesRequest, base: Base, inBases: IntegerInBases): Work<InBase> {
   if (base === request.fromBase) return { base, digits: request.number };
-  return { base, digits: exactIn(piecesOf(request.number), request.fromBase, base) };
-}
-
-export function workOutEtapes(request: EtapesRequest): EtapesWork {
   return {
-    inEachBase: bases.map((base) => numberInBase(request, base)),
-    etapes: buildEtapes(request),
-    machine: machineWork(request),
+    base,
+    digits: yield* exactIn(piecesOf(request.number), inBases, request.fromBase, base),
   };
 }
 
-function stepsOf(pieces: Pieces, fromBase: Base, toBase: Base, integer: string): Etape[] {
-  if (fromBase === 10) {
-    const integerEtape = divisions(pieces, toBase, integer);
-    if (pieces.fraction === '') return [integerEtape];
-    return [integerEtape, multiplications(pieces, toBase)];
+// The bases the integer is worked out in, the target's first: from it, the other powers of
+// two are regroupings.
+function basesInOrder(toBase: Base): Base[] {
+  return [toBase, ...bases.filter((base) => base !== toBase)];
+}
+
+// All the steps page shows but "En machine", each number converted once through inBases.
+export function* etapesWork(
+  request: EtapesRequest,
+  inBases: IntegerInBases = integerInBasesOf(request),
+): Work<EtapesWork> {
+  const etapes = yield* buildEtapesWork(request, inBases);
+  const inEachBase: InBase[] = [];
+  for (const base of bases) inEachBase.push(yield* numberInBase(request, base, inBases));
+  return { inEachBase, etapes };
+}
+
+export function workOutEtapes(request: EtapesRequest): EtapesWork {
+  return finish(etapesWork(request));
+}
+
+// About the units etapesWork yields, for its progress.
+export function etapesUnits(request: EtapesRequest, inBases: IntegerInBases): number {
+  const { fromBase, toBase } = request;
+  const { integer, fraction } = piecesOf(request.number);
+  const conversions = inBases.estimatedUnits(basesInOrder(toBase));
+  const fractionPasses =
+    fromBase === 10 && toBase !== 10 ? 24 * decimalPassUnits(fraction.length) : 0;
+  if (fromBase === 10 && toBase !== 10) {
+    return conversions + EDGE_STEPS * decimalPassUnits(integer.length) + fractionPasses;
   }
-  if (toBase === 10) return [powerSum(pieces, fromBase, integer)];
-  return regroupings(pieces, fromBase, toBase);
+  if (toBase === 10 && integer.length > 0) {
+    const exponent = Math.max(0, integer.length - EDGE_STEPS) * bitsPerDigit(fromBase);
+    return (
+      conversions + powerOfTwoUnits(exponent) + 2 * EDGE_STEPS * decimalPassUnits(integer.length)
+    );
+  }
+  return conversions;
+}
+
+function* stepsOf(
+  pieces: Pieces,
+  fromBase: Base,
+  toBase: Base,
+  integer: string,
+  inBases: IntegerInBases,
+): Work<Etape[]> {
+  if (fromBase === 10) {
+    const integerEtape = yield* divisions(pieces, toBase, integer);
+    if (pieces.fraction === '') return [integerEtape];
+    return [integerEtape, yield* multiplications(pieces, toBase)];
+  }
+  if (toBase === 10) return [yield* powerSum(pieces, fromBase, integer)];
+  return yield* regroupings(pieces, fromBase, toBase, inBases);
 }
 
 function resultOf(etape: Etape): string {
@@ -71,17 +121,21 @@ function checkMethod(fromBase: Base, toBase: Base): CheckMethod {
   return toBase === 10 ? 'divisions' : 'groupings';
 }
 
-function checkOf(exact: string, integer: string, fromBase: Base, toBase: Base): EtapesCheck {
+function* checkOf(exact: string, integer: string, fromBase: Base, toBase: Base): Work<EtapesCheck> {
   const fraction = piecesOf(exact).fraction;
   return {
     method: checkMethod(fromBase, toBase),
     integer: integer || '0',
-    fraction: expansionOf(fraction, toBase, fromBase),
+    fraction: yield* expansionOf(fraction, toBase, fromBase),
     firstDigits: fraction === '' ? '' : cutFraction(fraction, toBase, fromBase, PRECISION),
   };
 }
 
 export function buildEtapes(request: EtapesRequest): Etapes {
+  return finish(buildEtapesWork(request, integerInBasesOf(request)));
+}
+
+function* buildEtapesWork(request: EtapesRequest, inBases: IntegerInBases): Work<Etapes> {
   const { number, fromBase, toBase } = request;
   if (fromBase === toBase) {
     const etapes: Etape[] = [{ kind: 'sameBase', base: fromBase }];
@@ -98,22 +152,27 @@ export function buildEtapes(request: EtapesRequest): Etapes {
     };
   }
   const pieces = piecesOf(number);
-  const integer = integerIn(pieces.integer, fromBase, toBase);
-  const etapes = stepsOf(pieces, fromBase, toBase, integer);
+  const integer = yield* inBases.in(toBase);
+  const etapes = yield* stepsOf(pieces, fromBase, toBase, integer, inBases);
+  yield characterUnits(integer.length);
   const last = etapes[etapes.length - 1];
   // Multiplications that stop where a fraction part comes back give fewer digits than kept.
   const exact =
     last.kind === 'multiplications'
       ? joined(integer, cutFraction(pieces.fraction, fromBase, toBase, PRECISION))
       : resultOf(last);
-  const expansion = expansionOf(pieces.fraction, fromBase, toBase);
+  yield characterUnits(exact.length);
+  const expansion = yield* expansionOf(pieces.fraction, fromBase, toBase);
   // The converter's fraction does not depend on the integer part, which is exact in both.
   const converterFraction =
     pieces.fraction === ''
       ? ''
-      : new Numbrel({ number: `0.${pieces.fraction}`, fromBase, toBase, precision: PRECISION })
-          .convert()
-          .split('.')[1];
+      : (yield* new Numbrel({
+          number: `0.${pieces.fraction}`,
+          fromBase,
+          toBase,
+          precision: PRECISION,
+        }).convertWork()).split('.')[1];
   const converter = joined(integer, converterFraction);
   const source = joined(pieces.integer || '0', pieces.fraction);
   return {
@@ -125,6 +184,6 @@ export function buildEtapes(request: EtapesRequest): Etapes {
     converterDiffers: converter !== exact,
     expansion,
     exactIsCut: cuts(expansion),
-    check: checkOf(exact, pieces.integer, fromBase, toBase),
+    check: yield* checkOf(exact, pieces.integer, fromBase, toBase),
   };
 }

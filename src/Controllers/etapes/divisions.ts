@@ -9,23 +9,24 @@ import {
   readDigits,
   withoutTrailingZeros,
 } from '../exactDigits';
+import { done, type Work } from '../work';
 
 import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide } from './limits';
 import type { Pieces } from './pieces';
 import type { Division, DivisionsEtape, Multiplication, MultiplicationsEtape } from './types';
 
-export function divisions(pieces: Pieces, toBase: Base, result: string): DivisionsEtape {
+export function* divisions(pieces: Pieces, toBase: Base, result: string): Work<DivisionsEtape> {
   const { integer } = pieces;
   const count = integer === '' ? 0 : result.length;
   const elided = integer.length > ALL_STEPS_UP_TO_DIGITS && count > 2 * EDGE_STEPS;
   let dividend = integer;
   // Done on the decimal digits, in order.
-  const nextDivision = (): Division => {
-    const [quotient, remainder] = divideDecimal(dividend, toBase);
+  function* nextDivision(): Work<Division> {
+    const [quotient, remainder] = yield* divideDecimal(dividend, toBase);
     const division = { dividend, quotient, remainder, digit: digitSymbol(remainder) };
     dividend = quotient;
     return division;
-  };
+  }
   // The i-th dividend is also the number that the first (count - i) result digits make,
   // which gives the last divisions of a long number cheaply.
   const divisionFromResult = (i: number): Division => {
@@ -42,8 +43,8 @@ export function divisions(pieces: Pieces, toBase: Base, result: string): Divisio
     kind: 'divisions',
     toBase,
     dividend: integer || '0',
-    divisions: elide(count, integer.length, (i) =>
-      !elided || i < EDGE_STEPS ? nextDivision() : divisionFromResult(i),
+    divisions: yield* elide(count, integer.length, (i) =>
+      !elided || i < EDGE_STEPS ? nextDivision() : done(divisionFromResult(i)),
     ),
     result,
   };
@@ -53,14 +54,14 @@ export function divisions(pieces: Pieces, toBase: Base, result: string): Divisio
 export const REPEAT_WITHIN_DIGITS = 24;
 
 // Until the fraction part is zero, or comes back, or else PRECISION digits.
-export function multiplications(pieces: Pieces, toBase: Base): MultiplicationsEtape {
+export function* multiplications(pieces: Pieces, toBase: Base): Work<MultiplicationsEtape> {
   const steps: Multiplication[] = [];
   const seen = new Map<string, number>();
   let fraction = withoutTrailingZeros(pieces.fraction);
   let repeatsFrom: number | null = null;
   do {
     seen.set(fraction, steps.length);
-    const [whole, productFraction] = multiplyDecimalFraction(fraction, toBase);
+    const [whole, productFraction] = yield* multiplyDecimalFraction(fraction, toBase);
     steps.push({ fraction, whole, productFraction, digit: digitSymbol(whole) });
     fraction = productFraction;
     repeatsFrom = fraction === '' ? null : (seen.get(fraction) ?? null);

@@ -3,37 +3,32 @@
 import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitValue } from '../bitRegroup';
 import { cutFraction, multiplyDecimal, readDigits, withoutTrailingZeros } from '../exactDigits';
-import { Numbrel } from '../Numbrel';
+import { powerOfTwoInDecimal } from '../wholeNumber';
+import { type Work } from '../work';
 
 import { ALL_STEPS_UP_TO_DIGITS, EDGE_STEPS, elide } from './limits';
 import { joined, type Pieces } from './pieces';
-import type { PowerSumEtape } from './types';
+import type { PowerSumEtape, PowerTerm } from './types';
 
-// The huge powers of a long number's first places, in decimal: the converter writes the
-// smallest, and each next one is a multiplication by the base.
-function powersFrom(base: Base, exponent: number, count: number): Map<number, string> {
-  const lowest = new Numbrel({
-    number: `1${'0'.repeat(exponent)}`,
-    fromBase: base,
-    toBase: 10,
-    precision: PRECISION,
-  }).convert();
-  const powers = new Map([[exponent, lowest]]);
+// The huge powers of a long number's first places, in decimal: the smallest worked out by
+// squaring, and each next one a multiplication by the base.
+function* powersFrom(base: Base, exponent: number, count: number): Work<Map<number, string>> {
+  const powers = new Map([[exponent, yield* powerOfTwoInDecimal(exponent * bitsPerDigit(base))]]);
   for (let i = 1; i < count; i++) {
-    powers.set(exponent + i, multiplyDecimal(powers.get(exponent + i - 1) ?? '', base));
+    powers.set(exponent + i, yield* multiplyDecimal(powers.get(exponent + i - 1) ?? '', base));
   }
   return powers;
 }
 
-function powerProduct(
+function* powerProduct(
   digit: number,
   base: Base,
   exponent: number,
-  hugePowers: () => Map<number, string>,
-): string {
+  hugePowers: () => Work<Map<number, string>>,
+): Work<string> {
   if (digit === 0) return '0';
   if (exponent > ALL_STEPS_UP_TO_DIGITS) {
-    return multiplyDecimal(hugePowers().get(exponent) ?? '', digit);
+    return yield* multiplyDecimal((yield* hugePowers()).get(exponent) ?? '', digit);
   }
   if (exponent >= 0) return (BigInt(digit) * BigInt(base) ** BigInt(exponent)).toString();
   // digit / 2^k = digit × 5^k / 10^k: exactly k decimal places.
@@ -52,21 +47,24 @@ function decimalPlaces(fraction: string, base: Base): number {
   return significant.length * bitsPerDigit(base) - zeroBits;
 }
 
-export function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): PowerSumEtape {
+export function* powerSum(pieces: Pieces, fromBase: Base, integerSum: string): Work<PowerSumEtape> {
   const { integer, fraction } = pieces;
   let hugePowers: Map<number, string> | undefined;
-  const powers = () =>
-    (hugePowers ??= powersFrom(fromBase, integer.length - EDGE_STEPS, EDGE_STEPS));
-  const termAt = (digits: string, exponentAt: (i: number) => number) => (i: number) => {
-    const value = digitValue(digits.charCodeAt(i));
-    const exponent = exponentAt(i);
-    return {
-      digit: digits[i],
-      digitValue: value,
-      exponent,
-      product: powerProduct(value, fromBase, exponent, powers),
+  function* powers(): Work<Map<number, string>> {
+    hugePowers ??= yield* powersFrom(fromBase, integer.length - EDGE_STEPS, EDGE_STEPS);
+    return hugePowers;
+  }
+  const termAt = (digits: string, exponentAt: (i: number) => number) =>
+    function* (i: number): Work<PowerTerm> {
+      const value = digitValue(digits.charCodeAt(i));
+      const exponent = exponentAt(i);
+      return {
+        digit: digits[i],
+        digitValue: value,
+        exponent,
+        product: yield* powerProduct(value, fromBase, exponent, powers),
+      };
     };
-  };
   const fractionTermAt = termAt(fraction, (i) => -(i + 1));
   const allFraction = fraction.length <= ALL_STEPS_UP_TO_DIGITS;
   const fractionDigits = fraction === '' ? '' : cutFraction(fraction, fromBase, 10, PRECISION);
@@ -76,22 +74,21 @@ export function powerSum(pieces: Pieces, fromBase: Base, integerSum: string): Po
     const decimals = (readDigits(fraction, fromBase) * 5n ** BigInt(places)).toString();
     sum = joined(integerSum, withoutTrailingZeros(decimals.padStart(places, '0')) || '0');
   }
+  const fractionHead: PowerTerm[] = [];
+  if (!allFraction)
+    for (let i = 0; i < EDGE_STEPS; i++) fractionHead.push(yield* fractionTermAt(i));
   return {
     kind: 'powerSum',
     fromBase,
     source: joined(integer || '0', fraction),
-    integerTerms: elide(
+    integerTerms: yield* elide(
       integer.length,
       integer.length,
       termAt(integer, (i) => integer.length - 1 - i),
     ),
     fractionTerms: allFraction
-      ? elide(fraction.length, 0, fractionTermAt)
-      : {
-          head: Array.from({ length: EDGE_STEPS }, (_, i) => fractionTermAt(i)),
-          omitted: fraction.length - EDGE_STEPS,
-          tail: [],
-        },
+      ? yield* elide(fraction.length, 0, fractionTermAt)
+      : { head: fractionHead, omitted: fraction.length - EDGE_STEPS, tail: [] },
     sum,
     sumIsCut: !allFraction && decimalPlaces(fraction, fromBase) > PRECISION,
     result: joined(integerSum, fractionDigits),

@@ -3,10 +3,12 @@
 
 import { type Base, PRECISION } from '../../Models/Base';
 import { bitsPerDigit, digitSymbol, digitValue } from '../bitRegroup';
-import { withoutLeadingZeros, withoutTrailingZeros } from '../exactDigits';
+import { withoutTrailingZeros } from '../exactDigits';
+import { characterUnits, done, type Work } from '../work';
 
+import type { IntegerInBases } from './integerInBases';
 import { elide } from './limits';
-import { integerIn, joined, type Pieces, piecesOf } from './pieces';
+import { joined, type Pieces, piecesOf } from './pieces';
 import type { GroupingEtape } from './types';
 
 function bitsOf(digit: string, bits: number): string {
@@ -40,14 +42,19 @@ function continuesPast(fraction: string, taken: number): boolean {
 // Each digit of base 8 or 16 becomes its bits. The fraction digits taken are those that
 // PRECISION digits of keptIn need: the kept binary digits, or on the way to another base, its
 // kept digits; on that way every bit of a fraction that goes on is kept for the next step.
-function toBits(pieces: Pieces, fromBase: Base, keptIn: Base): GroupingEtape {
+function* toBits(
+  pieces: Pieces,
+  fromBase: Base,
+  keptIn: Base,
+  inBases: IntegerInBases,
+): Work<GroupingEtape> {
   const width = bitsPerDigit(fromBase);
   const { integer } = pieces;
   const neededBits = PRECISION * bitsPerDigit(keptIn);
   const fraction = pieces.fraction.slice(0, Math.ceil(neededBits / width));
   const fractionBits = Array.from(fraction, (digit) => bitsOf(digit, width)).join('');
-  const allIntegerBits = Array.from(integer, (digit) => bitsOf(digit, width)).join('');
-  const integerBits = withoutLeadingZeros(allIntegerBits);
+  const integerBits = integer === '' ? '' : yield* inBases.in(2);
+  yield characterUnits(integerBits.length);
   const continues = continuesPast(pieces.fraction, fraction.length);
   const limit = keptIn === 2 ? PRECISION : Number.POSITIVE_INFINITY;
   const kept = pieces.fraction === '' ? noFraction : keptFraction(fractionBits, continues, limit);
@@ -58,17 +65,17 @@ function toBits(pieces: Pieces, fromBase: Base, keptIn: Base): GroupingEtape {
     toBase: 2,
     bitsPerGroup: width,
     source: joined(integer || '0', pieces.fraction),
-    integerGroups: elide(integer.length, integer.length, (i) => ({
-      digit: integer[i],
-      bits: bitsOf(integer[i], width),
-    })),
+    integerGroups: yield* elide(integer.length, integer.length, (i) =>
+      done({ digit: integer[i], bits: bitsOf(integer[i], width) }),
+    ),
     fractionGroups: Array.from(fraction, (digit) => ({ digit, bits: bitsOf(digit, width) })),
     zerosAddedLeft: 0,
     zerosAddedRight: 0,
     fractionDigitsLeftOut: pieces.fraction.length - fraction.length,
     leftOutAreZeros: !continues,
     fractionKeptIn: keptIn,
-    zerosDroppedLeft: allIntegerBits.length - integerBits.length,
+    // The first digit's bits before its first 1.
+    zerosDroppedLeft: integer.length * width - integerBits.length,
     zerosDroppedRight: kept.zerosDropped,
     fractionDigitsCut: kept.digitsCut,
     result: joined(integerBits || '0', kept.digits),
@@ -76,17 +83,25 @@ function toBits(pieces: Pieces, fromBase: Base, keptIn: Base): GroupingEtape {
   };
 }
 
-// Bits cut into groups from the point outwards. inputDigits: the integer digits that the
-// user typed; continues: non-zero digits follow the bits given (through binary).
-function fromBits(
+// Bits cut into groups from the point outwards: the number's own, whose integer inBases holds.
+// inputDigits: the integer digits that the user typed; continues: non-zero digits follow the
+// bits given (through binary).
+function* fromBits(
   bits: Pieces,
   toBase: Base,
   inputDigits: number,
   continues: boolean,
-): GroupingEtape {
+  inBases: IntegerInBases,
+): Work<GroupingEtape> {
   const width = bitsPerDigit(toBase);
   const zerosAddedLeft = (width - (bits.integer.length % width)) % width;
-  const integerBits = '0'.repeat(zerosAddedLeft) + bits.integer;
+  // The integer's groups, the first padded with the zeros added, read in place: the bits of a
+  // long number are millions.
+  const integerGroupAt = (i: number) => {
+    const start = i * width - zerosAddedLeft;
+    const group = bits.integer.slice(Math.max(0, start), start + width).padStart(width, '0');
+    return { bits: group, digit: digitOfBits(group) };
+  };
   const fraction = bits.fraction.slice(0, PRECISION * width);
   const zerosAddedRight = (width - (fraction.length % width)) % width;
   const fractionBits = fraction + '0'.repeat(zerosAddedRight);
@@ -110,7 +125,9 @@ function fromBits(
     toBase,
     bitsPerGroup: width,
     source: joined(bits.integer || '0', bits.fraction),
-    integerGroups: elide(integerBits.length / width, inputDigits, groupAt(integerBits)),
+    integerGroups: yield* elide((zerosAddedLeft + bits.integer.length) / width, inputDigits, (i) =>
+      done(integerGroupAt(i)),
+    ),
     fractionGroups,
     zerosAddedLeft,
     zerosAddedRight,
@@ -122,16 +139,25 @@ function fromBits(
     zerosDroppedRight: kept.zerosDropped,
     fractionDigitsCut: kept.digitsCut,
     // The converter regroups the integer bits exactly and fast at any length.
-    result: joined(integerIn(bits.integer, 2, toBase), kept.digits),
+    result: joined(yield* inBases.in(toBase), kept.digits),
     resultIsCut: kept.cut,
   };
 }
 
 // 2 ↔ 8 or 16 by groups of bits; 8 ↔ 16 through binary, to bits then to groups.
-export function regroupings(pieces: Pieces, fromBase: Base, toBase: Base): GroupingEtape[] {
-  if (fromBase === 2) return [fromBits(pieces, toBase, pieces.integer.length, false)];
-  if (toBase === 2) return [toBits(pieces, fromBase, 2)];
-  const first = toBits(pieces, fromBase, toBase);
+export function* regroupings(
+  pieces: Pieces,
+  fromBase: Base,
+  toBase: Base,
+  inBases: IntegerInBases,
+): Work<GroupingEtape[]> {
+  if (fromBase === 2)
+    return [yield* fromBits(pieces, toBase, pieces.integer.length, false, inBases)];
+  if (toBase === 2) return [yield* toBits(pieces, fromBase, 2, inBases)];
+  const first = yield* toBits(pieces, fromBase, toBase, inBases);
   const continues = continuesPast(pieces.fraction, first.fractionGroups.length);
-  return [first, fromBits(piecesOf(first.result), toBase, pieces.integer.length, continues)];
+  yield characterUnits(first.result.length);
+  const bits = piecesOf(first.result);
+  yield characterUnits(first.result.length);
+  return [first, yield* fromBits(bits, toBase, pieces.integer.length, continues, inBases)];
 }

@@ -3,7 +3,6 @@
 
 import type { Base } from '../../Models/Base';
 import type { Expansion } from '../exactExpansion';
-import type { MachineWork } from '../machine/types';
 
 export type EtapesRequest = {
   // Trimmed and upper-cased digits of fromBase, with at most one point.
@@ -182,10 +181,9 @@ export type EtapesCheck = {
 
 export type InBase = { readonly base: Base; readonly digits: string };
 
-// All that the steps page shows of a request: the number in each base, its steps, and how a
-// machine stores it.
+// What the steps page shows of a request with its steps: the number in each base and the steps
+// ("En machine" is worked out once a part of it is opened).
 export type EtapesWork = {
   readonly inEachBase: readonly InBase[];
   readonly etapes: Etapes;
-  readonly machine: MachineWork;
 };

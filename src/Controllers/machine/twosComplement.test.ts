@@ -162,6 +162,28 @@ describe("two's complement of the integer part", () => {
     expect(others).toMatchObject({ ones: 70 });
   });
 
+  it('stays exact on numbers of tens of thousands of bits, each base, powers of two too', () => {
+    // Past one slice of the bits inverted, and past the size where 2^(k-1) is squared by
+    // Karatsuba's method; a power of two carries through all its zeros.
+    const long = fc.oneof(
+      fc.bigInt({ min: 1n << 20000n, max: 1n << 60000n }),
+      fc.integer({ min: 20000, max: 60000 }).map((bits) => 1n << BigInt(bits)),
+    );
+    fc.assert(
+      fc.property(long, anyBase, (n, fromBase) => {
+        const result = twosComplement({ number: written(n, fromBase), fromBase });
+        expect(result.integer).toBe(n.toString());
+        const writing = worked(result);
+        checkWriting(writing, n);
+        if (writing.readBack.others.kind === 'counted') {
+          const ones = [...writing.result.slice(1)].filter((bit) => bit === '1').length;
+          expect(writing.readBack.others.ones).toBe(ones);
+        }
+      }),
+      { numRuns: 12 },
+    );
+  });
+
   it('stays exact on a 1,000-digit decimal', () => {
     const n = BigInt(`9${'1234567890'.repeat(100)}`.slice(0, 1000));
     const result = twosComplement({ number: n.toString(), fromBase: 10 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
+import { WorkProgress } from '../shared/WorkProgress';
 
 import { etapesItems } from './etapesItems';
 import { _EtapesScreenState } from './EtapesScreenState';
@@ -33,6 +34,7 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const items = useMemo(() => etapesItems(rows), [rows]);
   const printing = usePrinting();
   const working = useListenable(state, (s) => s._working);
+  const progress = useListenable(state, (s) => s._progress);
   const message = useListenable(state, (s) => s._message);
   const astuce = useListenable(state, (s) => s._astuce);
   const request = state._request;
@@ -90,7 +92,15 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         // arrive or are added at the end move nothing already drawn.
         ListEmptyComponent={
           working ? (
-            <ActivityIndicator color={color} style={styles.working} testID="etapes-working" />
+            <View style={styles.working}>
+              <WorkProgress
+                label="Calcul en cours"
+                percent={progress}
+                size="small"
+                color={ink}
+                testID="etapes-working"
+              />
+            </View>
           ) : null
         }
         ListFooterComponent={

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 import type { EtapesWork } from '../../Controllers/etapes/types';
+import { machinePart } from '../../Controllers/machine/machineWork';
 import { Astuce, Exemple } from '../../Models/Astuces';
 import { type Base, bases } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
@@ -19,12 +20,22 @@ function tip(id: string): Astuce {
   });
 }
 
+// A worker that answers at once.
+function atOnce(): EtapesWorker {
+  return {
+    work: workOutEtapes,
+    machine: (request) => machinePart(request, request.part),
+    stop: jest.fn(),
+  };
+}
+
 // A worker whose answers come when the test says.
 function laterWorker() {
   const answers: (() => void)[] = [];
   const worker: EtapesWorker = {
     work: (request) =>
       new Promise<EtapesWork>((resolve) => answers.push(() => resolve(workOutEtapes(request)))),
+    machine: (request) => machinePart(request, request.part),
     stop: jest.fn(),
   };
   const answer = async () => {
@@ -37,7 +48,7 @@ function laterWorker() {
 function stateFor(
   params: Record<string, string | string[]> | undefined,
   tips: readonly Astuce[] = [],
-  worker: EtapesWorker = { work: workOutEtapes, stop: jest.fn() },
+  worker: EtapesWorker = atOnce(),
 ) {
   const clipboard = { setStringAsync: jest.fn(async () => true) };
   const state = new _EtapesScreenState(params, {
@@ -207,7 +218,7 @@ describe('the section "En machine" of _EtapesScreenState', () => {
       {
         clipboard: { setStringAsync: async () => true },
         loadTips: () => new Promise((resolve) => (tipsLoaded = resolve)),
-        worker: { work: workOutEtapes, stop: jest.fn() },
+        worker: atOnce(),
       },
     );
     state.initState();
@@ -234,5 +245,25 @@ describe('the section "En machine" of _EtapesScreenState', () => {
     gone.dispose();
     await new Promise(process.nextTick);
     expect(gone._machine._shown).toBe(false);
+  });
+
+  it('asks the worker for a part once opened, and stops it when the page goes', async () => {
+    const worker = atOnce();
+    const machine = jest.spyOn(worker, 'machine');
+    const { state } = stateFor({ nombre: '300', de: '10', vers: '2' }, [], worker);
+    state.initState();
+    await new Promise(process.nextTick);
+    expect(machine).not.toHaveBeenCalled();
+    state._machine._toggle('twosComplement');
+    expect(machine.mock.calls[0][0]).toEqual({
+      number: '300',
+      fromBase: 10,
+      toBase: 2,
+      part: 'twosComplement',
+    });
+    expect(state._machine._twosComplement?.chosenWidth).toBe(16);
+    // The steps came long ago; a part may still run.
+    state.dispose();
+    expect(worker.stop).toHaveBeenCalledTimes(1);
   });
 });

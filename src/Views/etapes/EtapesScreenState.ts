@@ -62,8 +62,10 @@ export class _EtapesScreenState extends Listenable {
   readonly _problem: string | null;
   readonly _color: string;
   _rows: readonly EtapesRow[] = [];
-  // Until the steps are worked out, the page says it is working.
+  // Until the steps are worked out, the page says it is working, and how far it has gone where
+  // that can be told.
   _working: boolean;
+  _progress: number | null = null;
   _astuce: Astuce | null = null;
   _message: string | null = null;
   readonly _machine = new MachineSectionState();
@@ -92,18 +94,27 @@ export class _EtapesScreenState extends Listenable {
   initState(): void {
     const request = this._request;
     if (request === null) return;
-    const work = this._worker.work(request);
+    const work = this._worker.work(request, (percent) => {
+      if (this.isDisposed) return;
+      this.setState(() => {
+        this._progress = percent;
+      });
+    });
     if (work instanceof Promise) void work.then((done) => this._showWork(done));
     else this._showWork(work);
     const tipFound = this._tipKey === null ? Promise.resolve() : this._findTip(this._tipKey);
     // "En machine" comes below the tip link once that is in place, so that it moves nothing.
-    void Promise.all([work, tipFound]).then(([done]) => {
-      if (!this.isDisposed) this._machine._show(request, done.machine);
+    void Promise.all([work, tipFound]).then(() => {
+      if (this.isDisposed) return;
+      this._machine._show(request, (part, onProgress) =>
+        this._worker.machine({ ...request, part }, onProgress),
+      );
     });
   }
 
+  // Nothing keeps working for a page that is gone: the steps, or a part of "En machine".
   override dispose(): void {
-    if (this._working) this._worker.stop();
+    this._worker.stop();
     this._machine.dispose();
     super.dispose();
   }
@@ -114,6 +125,7 @@ export class _EtapesScreenState extends Listenable {
       this._baseRows = baseRows(inEachBase, etapes.request);
       this._stepRows = etapesRows(etapes, this._astuce !== null);
       this._working = false;
+      this._progress = null;
       this._rows = [...this._baseRows, ...this._stepRows];
     });
   }

@@ -1,11 +1,15 @@
-import { machineWork } from '../../Controllers/machine/machineWork';
+import { machinePart } from '../../Controllers/machine/machineWork';
 import type { MachineSource } from '../../Controllers/machine/types';
 
-import { MachineSectionState } from './MachineSectionState';
+import {
+  type MachinePart,
+  type MachinePartLoader,
+  MachineSectionState,
+} from './MachineSectionState';
 
 function shown(source: MachineSource): MachineSectionState {
   const machine = new MachineSectionState();
-  machine._show(source, machineWork(source));
+  machine._show(source, (part) => machinePart(source, part));
   return machine;
 }
 
@@ -54,4 +58,62 @@ describe('MachineSectionState', () => {
       null,
     ]);
   });
+
+  it('works a part out only once it is first opened, and only once', () => {
+    const source: MachineSource = { number: '300', fromBase: 10 };
+    const load = jest.fn((part: MachinePart) => machinePart(source, part));
+    const machine = new MachineSectionState();
+    machine._show(source, load as MachinePartLoader);
+    expect(load).not.toHaveBeenCalled();
+    machine._toggle('twosComplement');
+    machine._toggle('twosComplement');
+    machine._toggle('twosComplement');
+    machine._chooseWidth(32);
+    expect(load.mock.calls.map(([part]) => part)).toEqual(['twosComplement']);
+    machine._toggle('float');
+    expect(load.mock.calls.map(([part]) => part)).toEqual(['twosComplement', 'float']);
+  });
+
+  it('shows a part working, with its percentage, until its work comes', async () => {
+    const { machine, pending } = laterSection({ number: '300', fromBase: 10 });
+    machine._toggle('twosComplement');
+    expect([machine._working.twosComplement, machine._twosComplement]).toEqual([
+      { percent: null },
+      null,
+    ]);
+    pending.tell(40);
+    expect(machine._working.twosComplement).toEqual({ percent: 40 });
+    // Folded and opened again meanwhile: still one run.
+    machine._toggle('twosComplement');
+    machine._toggle('twosComplement');
+    pending.settle();
+    await Promise.resolve();
+    expect(pending.runs).toBe(1);
+    expect(machine._working).toEqual({});
+    expect(machine._twosComplement?.chosenWidth).toBe(16);
+  });
+
+  it('words nothing for a page gone before the work came', async () => {
+    const { machine, pending } = laterSection({ number: '300', fromBase: 10 });
+    machine._toggle('float');
+    machine.dispose();
+    pending.settle();
+    await Promise.resolve();
+    expect(machine._floats).toBeNull();
+  });
 });
+
+// A section whose parts' work comes when the test settles it.
+function laterSection(source: MachineSource) {
+  const pending = { settle: () => {}, tell: (_percent: number) => {}, runs: 0 };
+  const load: MachinePartLoader = (part, onProgress) => {
+    pending.runs++;
+    pending.tell = onProgress;
+    return new Promise((resolve) => {
+      pending.settle = () => resolve(machinePart(source, part));
+    });
+  };
+  const machine = new MachineSectionState();
+  machine._show(source, load);
+  return { machine, pending };
+}

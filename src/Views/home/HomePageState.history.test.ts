@@ -22,7 +22,7 @@ function memoryStorage(failWrites = false) {
 
 async function openScreen(storage: KeyValueStorage) {
   // Every number converts at once, however long.
-  const converter = { convert: convertNumber, blocksThread: false };
+  const converter = { convert: convertNumber, stop: () => {} };
   const state = new _HomePageState(new Date(2031, 5, 1), undefined, storage, converter);
   state.initState();
   await state._history.settled;

@@ -9,17 +9,22 @@ import { progressDelayMs } from './conversionRuns';
 import { _HomePageState, missingInputMessage } from './HomePageState';
 import { longestNumber, tooLongMessage } from './numberLimit';
 
+type Pending = {
+  request: ConversionRequest;
+  settle: (outcome: ConversionOutcome) => void;
+  progress: (percent: number) => void;
+};
+
 // A converter whose every conversion waits until the test settles it.
-function laterConverter(blocksThread = false) {
-  const pending: { request: ConversionRequest; settle: (outcome: ConversionOutcome) => void }[] =
-    [];
-  const converter: Converter = {
-    convert: (request) =>
-      new Promise((settle) => {
-        pending.push({ request, settle });
+function laterConverter() {
+  const pending: Pending[] = [];
+  const converter = {
+    convert: (request: ConversionRequest, onProgress?: (percent: number) => void) =>
+      new Promise<ConversionOutcome>((settle) => {
+        pending.push({ request, settle, progress: onProgress ?? (() => {}) });
       }),
-    blocksThread,
-  };
+    stop: jest.fn(),
+  } satisfies Converter;
   return { converter, pending };
 }
 
@@ -130,23 +135,47 @@ describe('a conversion that ends later', () => {
     },
   );
 
-  it.each([
-    ['off the thread: after a while', false, [false, true]],
-    ['on the thread: before it starts', true, [true, true]],
-  ])('shows its progress %s', async (_, blocksThread, [atOnce, afterDelay]) => {
+  it('shows its progress after a while, with the percentage the converter tells', async () => {
     jest.useFakeTimers();
-    const { converter, pending } = laterConverter(blocksThread);
+    const { converter, pending } = laterConverter();
     const state = makeScreen(converter);
     fill(state, '255');
     state._convert();
-    expect(state._converting).toBe(atOnce);
     jest.advanceTimersByTime(progressDelayMs - 1);
-    expect(state._converting).toBe(atOnce);
+    expect(state._converting).toBe(false);
     jest.advanceTimersByTime(1);
-    expect(state._converting).toBe(afterDelay);
+    expect([state._converting, state._progress]).toEqual([true, null]);
+    pending[0].progress(40);
+    expect(state._progress).toBe(40);
     pending[0].settle({ converted: 'FF' });
     await Promise.resolve();
-    expect([state._converting, state.resultText]).toEqual([false, 'FF']);
+    expect([state._converting, state._progress, state.resultText]).toEqual([false, null, 'FF']);
+  });
+
+  // The converter is stopped wherever the late result would go unheard: a newer press, a
+  // press that runs nothing, the screen gone; a form changed meanwhile keeps it running.
+  it.each<[string, (state: _HomePageState) => void, number]>([
+    ['a digit typed', (state) => state._keypad._onKeyPressed('6'), 0],
+    ['another press', (state) => state._convert(), 1],
+    [
+      'a press with the field emptied',
+      (state) => {
+        state._controller.clear();
+        state._convert();
+      },
+      1,
+    ],
+    ['the screen gone', (state) => state.dispose(), 1],
+  ])('after %s, stops the converter %i time(s)', (_, change, stops) => {
+    const { converter, pending } = laterConverter();
+    const state = makeScreen(converter);
+    fill(state, '255');
+    state._convert();
+    change(state);
+    expect(converter.stop).toHaveBeenCalledTimes(stops);
+    // A percentage of a press no longer heard changes nothing.
+    pending[0].progress(50);
+    expect(state._progress).toBe(stops === 0 ? 50 : null);
   });
 
   it('shows only the newest press, whatever order the conversions end in', async () => {
@@ -172,7 +201,7 @@ describe('a conversion that ends later', () => {
   });
 
   it('ends with nothing changed when the converter rejects a digit', async () => {
-    const { converter, pending } = laterConverter(true);
+    const { converter, pending } = laterConverter();
     const state = makeScreen(converter);
     fill(state, '255');
     state._convert();
@@ -189,7 +218,7 @@ describe('a conversion that ends later', () => {
 describe('the converter where no worker runs', () => {
   it.each([
     ['a short number at once', 12, false],
-    ['a long number one frame later', 30_000, true],
+    ['a long number later, in slices', 30_000, true],
   ])('converts %s', async (_, length, later) => {
     const number = '1'.repeat(length);
     const outcome = mainThreadConverter.convert({ number, fromBase: 2, toBase: 2, precision: 10 });

@@ -56,8 +56,10 @@ export class _HomePageState extends Listenable {
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
   _showKeyboard = false;
-  // Whether the result box shows that a conversion is running.
+  // Whether the result box shows that a conversion is running, and how far it has gone where
+  // that can be told.
   _converting = false;
+  _progress: number | null = null;
   readonly _currentYear: number;
   // A short message shown at the bottom of the screen, or none.
   _message: string | null = null;
@@ -212,19 +214,29 @@ export class _HomePageState extends Listenable {
       this.setState(() => {
         this._result = { kind: 'message', message: missingInputMessage };
         this._converting = false;
+        this._progress = null;
       });
       return;
     }
     const request = { number, fromBase, toBase };
-    this._runs.run(
-      request,
-      () => {
+    if (this._progress !== null) {
+      this.setState(() => {
+        this._progress = null;
+      });
+    }
+    this._runs.run(request, {
+      onRunning: () => {
         this.setState(() => {
           this._converting = true;
         });
       },
-      (outcome) => this._showOutcome(request, outcome),
-    );
+      onProgress: (percent) => {
+        this.setState(() => {
+          this._progress = percent;
+        });
+      },
+      onOutcome: (outcome) => this._showOutcome(request, outcome),
+    });
   }
 
   private _showOutcome(request: BaseRequest, outcome: ConversionOutcome): void {
@@ -234,6 +246,7 @@ export class _HomePageState extends Listenable {
       if (this._converting) {
         this.setState(() => {
           this._converting = false;
+          this._progress = null;
         });
       }
       return;
@@ -254,6 +267,7 @@ export class _HomePageState extends Listenable {
         cut: resultIsCut(request.number, request.fromBase, request.toBase),
       };
       this._converting = false;
+      this._progress = null;
       if (!formAsPressed) return;
       this._showKeyboard = false;
       this._controller.clear();

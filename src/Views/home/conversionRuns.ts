@@ -11,34 +11,42 @@ export type BaseRequest = {
   readonly toBase: Base;
 };
 
-// The presses of "Convertir" through the converter. Only the newest press hears its outcome: a
-// conversion still running is forgotten once another press comes.
+// What a press hears of its conversion.
+export type RunListeners = {
+  // The conversion still runs after progressDelayMs.
+  onRunning: () => void;
+  // The whole percentage done, where the converter can tell it.
+  onProgress: (percent: number) => void;
+  onOutcome: (outcome: ConversionOutcome) => void;
+};
+
+// The presses of "Convertir" through the converter. Only the newest press hears of its
+// conversion: one still running is stopped once another press comes, or the screen goes.
 export class ConversionRuns {
   private _press = 0;
   private _progressTimer: ReturnType<typeof setTimeout> | undefined;
+  private _running = false;
   private _stopped = false;
 
   constructor(private readonly _converter: Converter) {}
 
-  // `onOutcome` hears the outcome, at once or later. A conversion that runs later first calls
-  // `onRunning`: at once where it holds the thread, so that the progress indicator is drawn
-  // before it starts, otherwise only once it has taken `progressDelayMs`.
-  run(
-    request: BaseRequest,
-    onRunning: () => void,
-    onOutcome: (outcome: ConversionOutcome) => void,
-  ): void {
+  // The outcome comes at once, or later after `onRunning`.
+  run(request: BaseRequest, { onRunning, onProgress, onOutcome }: RunListeners): void {
     this.forget();
     const press = this._press;
-    const outcome = this._converter.convert({ ...request, precision: PRECISION });
+    const heard = () => press === this._press && !this._stopped;
+    const outcome = this._converter.convert({ ...request, precision: PRECISION }, (percent) => {
+      if (heard()) onProgress(percent);
+    });
     if (!(outcome instanceof Promise)) {
       onOutcome(outcome);
       return;
     }
-    if (this._converter.blocksThread) onRunning();
-    else this._progressTimer = setTimeout(onRunning, progressDelayMs);
+    this._running = true;
+    this._progressTimer = setTimeout(onRunning, progressDelayMs);
     void outcome.then((later) => {
-      if (press !== this._press || this._stopped) return;
+      if (!heard()) return;
+      this._running = false;
       clearTimeout(this._progressTimer);
       onOutcome(later);
     });
@@ -48,11 +56,18 @@ export class ConversionRuns {
   forget(): void {
     clearTimeout(this._progressTimer);
     this._press++;
+    this._stopRunning();
   }
 
-  // The screen is gone: no outcome is heard after.
+  // The screen is gone: nothing runs for it, and no outcome is heard after.
   stop(): void {
     this._stopped = true;
     clearTimeout(this._progressTimer);
+    this._stopRunning();
+  }
+
+  private _stopRunning(): void {
+    if (this._running) this._converter.stop();
+    this._running = false;
   }
 }

@@ -1,5 +1,7 @@
 import type { EtapesRequest, EtapesWork } from '../../Controllers/etapes/types';
+import type { MachinePart, MachinePartWork } from '../../Controllers/machine/machineWork';
 import { FormatError, Numbrel, type NumbrelFields } from '../../Controllers/Numbrel';
+import { finish, type Work } from '../../Controllers/work';
 
 export type ConversionRequest = NumbrelFields;
 
@@ -7,18 +9,32 @@ export type ConversionRequest = NumbrelFields;
 // it crosses from a worker as it is.
 export type ConversionOutcome = { readonly converted: string } | { readonly formatError: string };
 
-// Where a number runs through the converter: at once, or later (off this thread, or once
-// the screen has drawn its progress indicator).
+// The whole percentage of a long run done so far, where it can be told.
+export type OnProgress = (percent: number) => void;
+
+// Where a number runs through the converter: at once, or later (off this thread, or in
+// slices of it).
 export type Converter = {
-  convert(request: ConversionRequest): ConversionOutcome | Promise<ConversionOutcome>;
-  // Whether a later conversion still holds this thread while it runs, so that the progress
-  // indicator must be drawn before it starts rather than once it has taken long.
-  readonly blocksThread: boolean;
+  convert(
+    request: ConversionRequest,
+    onProgress?: OnProgress,
+  ): ConversionOutcome | Promise<ConversionOutcome>;
+  // Stops the conversion that runs, whose outcome then never comes.
+  stop(): void;
 };
 
-// Where the steps page works out its steps, as the converter converts: at once, or later.
+export type MachineRequest<P extends MachinePart = MachinePart> = EtapesRequest & {
+  readonly part: P;
+};
+
+// Where the steps page works out its steps and the parts of "En machine", as the converter
+// converts: at once, or later.
 export type EtapesWorker = {
-  work(request: EtapesRequest): EtapesWork | Promise<EtapesWork>;
+  work(request: EtapesRequest, onProgress?: OnProgress): EtapesWork | Promise<EtapesWork>;
+  machine<P extends MachinePart>(
+    request: MachineRequest<P>,
+    onProgress?: OnProgress,
+  ): MachinePartWork[P] | Promise<MachinePartWork[P]>;
   // The page is gone: what it asked for is stopped, and its outcome never comes.
   stop(): void;
 };
@@ -26,11 +42,15 @@ export type EtapesWorker = {
 // Numbers shorter than this convert in a few milliseconds: at once, as the screen always did.
 export const backgroundLength = 20_000;
 
-export function convertNumber(request: ConversionRequest): ConversionOutcome {
+export function* conversionWork(request: ConversionRequest): Work<ConversionOutcome> {
   try {
-    return { converted: new Numbrel(request).convert() };
+    return { converted: yield* new Numbrel(request).convertWork() };
   } catch (error) {
     if (error instanceof FormatError) return { formatError: error.message };
     throw error;
   }
+}
+
+export function convertNumber(request: ConversionRequest): ConversionOutcome {
+  return finish(conversionWork(request));
 }

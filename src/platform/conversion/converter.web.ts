@@ -3,9 +3,9 @@ import { workerLane } from './workerLane.web';
 
 const lane = workerLane('convert', convertNumber);
 
-// A long number converts in a worker, so the page keeps answering. Only the newest request
-// matters to the screen.
+// A long number converts in a worker, in one go, so the page keeps answering. Only the
+// newest request matters to the screen.
 export const converter: Converter = {
   convert: (request) => lane.work(request),
-  blocksThread: false,
+  stop: () => lane.stop(),
 };

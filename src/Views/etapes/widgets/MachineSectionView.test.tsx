@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { machineWork } from '../../../Controllers/machine/machineWork';
+import { machinePart } from '../../../Controllers/machine/machineWork';
 import { renderWithProviders } from '../../../test-utils';
 import { tipColors } from '../../../theme';
 import { MachineSectionState } from '../MachineSectionState';
@@ -13,7 +13,7 @@ function renderSection(number: string, fromBase: 2 | 8 | 10 | 16) {
   renderWithProviders(
     <MachineSectionView machine={machine} color={tipColors.base10} onOpenTip={onOpenTip} />,
   );
-  act(() => machine._show({ number, fromBase }, machineWork({ number, fromBase })));
+  act(() => machine._show({ number, fromBase }, (part) => machinePart({ number, fromBase }, part)));
   return { onOpenTip };
 }
 

@@ -12,6 +12,7 @@ import { twosComplementTitle } from '../wording/machine/twosComplement';
 
 import { FloatPartView } from './FloatPartView';
 import { FoldingPartView } from './FoldingPartView';
+import { PartWorkingView } from './PartWorkingView';
 import { TwosComplementPartView } from './TwosComplementPartView';
 
 type MachineSectionViewProps = {
@@ -28,6 +29,7 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
   const floatOpen = useListenable(machine, (m) => m._floatOpen);
   const twosComplement = useListenable(machine, (m) => m._twosComplement);
   const floats = useListenable(machine, (m) => m._floats);
+  const working = useListenable(machine, (m) => m._working);
   const { ink } = stepsLook(color);
   const wide = useWide();
   if (!shown) return null;
@@ -52,6 +54,9 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
         color={color}
         testID="machine-part-twos-complement"
       >
+        {working.twosComplement !== undefined && (
+          <PartWorkingView percent={working.twosComplement.percent} color={ink} />
+        )}
         {twosComplement !== null && (
           <TwosComplementPartView
             text={twosComplement}
@@ -67,6 +72,9 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
         color={color}
         testID="machine-part-float"
       >
+        {working.float !== undefined && (
+          <PartWorkingView percent={working.float.percent} color={ink} />
+        )}
         {floats !== null && <FloatPartView formats={floats} onOpenTip={onOpenTip} color={color} />}
       </FoldingPartView>
     </View>

@@ -1,5 +1,5 @@
 import { buildEtapes } from '../../../Controllers/etapes/Etapes';
-import { machineWork } from '../../../Controllers/machine/machineWork';
+import { machinePart } from '../../../Controllers/machine/machineWork';
 import type { Base } from '../../../Models/Base';
 
 import { emphasised } from './keyTerms';
@@ -12,10 +12,10 @@ function titles(number: string, fromBase: Base, toBase: Base): string[] {
   const rows = etapesRows(buildEtapes({ number, fromBase, toBase }), false);
   const steps = rows.flatMap((row) => (row.kind === 'stepTitle' ? [row.text] : []));
   const source = { number, fromBase };
-  const work = machineWork(source);
+  const { binary32, binary64 } = machinePart(source, 'float');
   const machine = [
-    ...twosComplementText(source, work.twosComplement).steps,
-    ...[work.binary32, work.binary64].flatMap((fp) => floatText(source, fp).steps),
+    ...twosComplementText(source, machinePart(source, 'twosComplement')).steps,
+    ...[binary32, binary64].flatMap((fp) => floatText(source, fp).steps),
   ].map((step) => step.title);
   return [...steps, ...machine];
 }

@@ -17,6 +17,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
   const caption = useListenable(state, (s) => s.resultCaption);
   const cut = useListenable(state, (s) => s.resultIsCut);
   const converting = useListenable(state, (s) => s._converting);
+  const progress = useListenable(state, (s) => s._progress);
   const historyNote = useListenable(state, (s) => s.historyNote);
   const showSteps = () => {
     const request = state._request;
@@ -34,6 +35,7 @@ export function ConversionResult({ state }: ConversionResultProps) {
       caption={caption}
       cut={cut}
       converting={converting}
+      progress={progress}
       note={historyNote}
       onCopy={() => state._copyResult()}
       onShowSteps={showSteps}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, iconTarget, radii, spacing, targetSize, textRoles } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { TextButton } from '../../shared/TextButton';
+import { WorkProgress } from '../../shared/WorkProgress';
 import { cutLegend } from '../resultLegend';
 
 import { ResultNumber } from './ResultNumber';
@@ -20,8 +21,10 @@ type ResultBoxProps = {
   caption: string | null;
   // Whether the number's fraction is cut, which a line under it says.
   cut: boolean;
-  // Whether a conversion is running, which the box shows over what it holds.
+  // Whether a conversion is running, which the box shows over what it holds, and how far it
+  // has gone where that can be told.
   converting: boolean;
+  progress: number | null;
   // A line under the result about it, or none.
   note: string | null;
   onCopy: () => void;
@@ -41,6 +44,7 @@ export function ResultBox({
   caption,
   cut,
   converting,
+  progress,
   note,
   onCopy,
   onShowSteps,
@@ -95,10 +99,11 @@ export function ResultBox({
       </View>
       {converting && (
         <View style={styles.progress}>
-          <ActivityIndicator
+          <WorkProgress
+            label="Conversion en cours"
+            percent={progress}
             size="large"
             color={colors.secondary}
-            accessibilityLabel="Conversion en cours"
             testID="result-progress"
           />
         </View>
