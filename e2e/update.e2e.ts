@@ -12,6 +12,7 @@ import {
   tipCard,
   tipsButtonName,
 } from './support/converterActions';
+import { expectSoon } from './support/expectSoon';
 import {
   DIST_DIR,
   exportWebBuild,
@@ -143,14 +144,15 @@ describe('installed web app update', () => {
       button(updating, 'Mettre à jour').click(),
     ]);
 
+    // The tab draws its form back once it is in front: read until it has.
     await typing.bringToFront();
-    await expect(field(typing).inputValue()).resolves.toBe('FEED');
+    await expectSoon(() => field(typing).inputValue(), 'FEED');
     await button(typing, "Base d'origine : Hexadecimal").waitFor();
     await button(typing, '...à convertir en base : Binaire').waitFor();
     await reading.bringToFront();
     await tipCard(reading, newTitle).waitFor();
     await reading.getByRole('button', { name: 'Retour', exact: true }).click();
-    await expect(field(reading).inputValue()).resolves.toBe('101');
+    await expectSoon(() => field(reading).inputValue(), '101');
     await button(reading, "Base d'origine : Octal").waitFor();
     // The tab that took the update had nothing to keep.
     await expect(field(updating).inputValue()).resolves.toBe('');
