@@ -73,7 +73,7 @@ describe('steps of a conversion in the browser', () => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await app.screenshot('etapes-1280x720');
 
-    await page.getByRole('button', { name: "Voir l'astuce" }).click();
+    await page.getByRole('button', { name: "Voir l'astuce des puissances", exact: true }).click();
     await page.getByText("De l'hexadécimal au décimal").first().waitFor();
     await page.goBack();
     await lastLine(page).waitFor();

@@ -144,8 +144,8 @@ describe('installed web app update', () => {
       button(updating, 'Mettre à jour').click(),
     ]);
 
-    // The tab draws its form back once it is in front: read until it has.
     await typing.bringToFront();
+    // The form is given back once the new version has started, a moment after the field shows.
     await expectSoon(() => field(typing).inputValue(), 'FEED');
     await button(typing, "Base d'origine : Hexadecimal").waitFor();
     await button(typing, '...à convertir en base : Binaire').waitFor();

@@ -175,11 +175,15 @@ function completePage() {
 // which the added line would shift.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
+// The main bundle is the one the page loads; beside it Metro writes the parts the app loads
+// only when it needs them (a QR code's library), under names of the same form.
 function hintEagerCompile() {
-  const bundleDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const bundles = fs.readdirSync(bundleDir).filter((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const bundles = [
+    ...page.matchAll(/<script[^>]* src="\/(_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/g),
+  ];
   if (bundles.length !== 1) throw new Error(`expected one main bundle, found ${bundles.length}`);
-  const file = path.join(bundleDir, bundles[0]);
+  const file = path.join(distDir, bundles[0][1]);
   fs.writeFileSync(file, eagerCompileHint + fs.readFileSync(file, 'utf8'));
 }
 

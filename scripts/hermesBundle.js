@@ -79,7 +79,10 @@ function compileWithBabel(file, lowerClasses) {
 function babelBundle({
   lowerClasses,
   srcDir = path.join(projectDir, 'src'),
-  globals = { NumbrelModule: 'Controllers/Numbrel' },
+  globals = {
+    NumbrelModule: 'Controllers/Numbrel',
+    SujetModule: 'Controllers/entrainement/sujets',
+  },
 }) {
   const compiled = new Map();
   const pending = Object.values(globals);
@@ -150,7 +153,8 @@ async function metroBundle(entry) {
   return result.code;
 }
 
-// The converter bundle for this engine: a script that sets globalThis.NumbrelModule.
+// The bundle for this engine: a script that sets globalThis.NumbrelModule, and the practice's
+// sujets (SujetModule) beside it.
 async function bundleForHermes(engine, entry = entryFile) {
   return engine.isV1 ? metroBundle(entry) : babelBundle({ lowerClasses: true });
 }

@@ -1,7 +1,8 @@
 // Runs the converter on the Hermes engine (the phone's engine, with its 65,536-bit BigInt cap,
 // where the converter turns to limbs from a few thousand bits) and compares every result with
-// the same converter on Node's V8, which keeps to the engine's BigInt. Exits non-zero on any
-// difference or failure.
+// the same converter on Node's V8, which keeps to the engine's BigInt. Then works out sujets of
+// the practice from their codes on both engines: a code must give the same sujet on a phone as
+// in a browser, and under 50 ms on the phone. Exits non-zero on any difference or failure.
 const vm = require('vm');
 
 const { babelBundle, bundleForHermes, findHermes, runOnHermes } = require('./hermesBundle');
@@ -103,6 +104,94 @@ function describeCase([number, fromBase, toBase]) {
   return `${JSON.stringify(shown)} ${fromBase}→${toBase}`;
 }
 
+// Sujets of every single chapter and of several together, at each count, from a few seeds.
+function sujetCodes(moduleObject) {
+  const { chapterKeys } = moduleObject;
+  const chapterSets = [
+    ...chapterKeys.map((key) => [key]),
+    chapterKeys,
+    ['conversions', 'virgule'],
+    ['relatifs', 'addition', 'flottants'],
+  ];
+  const codes = [];
+  chapterSets.forEach((chapters, set) => {
+    for (const count of [5, 10, 20]) {
+      for (const seed of [0, 1 + set * 977, 20011 + count, moduleObject.seedCount - 1]) {
+        codes.push(moduleObject.codeOf({ version: 1, chapters, count, seed }));
+      }
+    }
+  });
+  return codes;
+}
+
+// Each sujet as a line of JSON, and the time its exercises took to work out, in ms.
+function runSujets(moduleObject, codes, print) {
+  // The first run compiles and warms what the others share.
+  moduleObject.exercisesOfCode(codes[0]);
+  for (const code of codes) {
+    const started = Date.now();
+    const exercises = moduleObject.exercisesOfCode(code);
+    const ms = Date.now() - started;
+    print(JSON.stringify({ code, exercises }));
+    print(String(ms));
+  }
+}
+
+function v8Sujets(codes) {
+  const lines = [];
+  runSujets(globalThis.SujetModule, codes, (line) => lines.push(line));
+  return lines.filter((_, i) => i % 2 === 0);
+}
+
+async function hermesSujets(engine, codes) {
+  const script =
+    `${await bundleForHermes(engine)}\n` +
+    `var codes = ${JSON.stringify(codes)};\n` +
+    `(${runSujets.toString()})(globalThis.SujetModule, codes, print);\n`;
+  const run = runOnHermes(engine, script, 60000);
+  if (run.status !== 0) {
+    throw new Error(`Hermes failed (${run.error ?? `status ${run.status}`}):\n${run.stderr}`);
+  }
+  const lines = run.stdout.trimEnd().split('\n');
+  return {
+    sujets: lines.filter((_, i) => i % 2 === 0),
+    times: lines.filter((_, i) => i % 2 === 1).map(Number),
+  };
+}
+
+// A sujet worked out past this on the phone's engine fails the check.
+const SUJET_MS = 50;
+
+async function checkSujets(engine) {
+  const codes = sujetCodes(globalThis.SujetModule);
+  const expected = v8Sujets(codes);
+  const { sujets, times } = await hermesSujets(engine, codes);
+  let failures = 0;
+  codes.forEach((code, i) => {
+    if (sujets[i] !== expected[i]) {
+      failures++;
+      console.error(
+        `MISMATCH sujet ${code}\n  V8:     ${expected[i]?.slice(0, 300)}\n  Hermes: ${sujets[i]?.slice(0, 300)}`,
+      );
+    }
+  });
+  const slowest = Math.max(...times);
+  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const timing = `median ${median} ms, slowest ${slowest} ms (target < ${SUJET_MS} ms)`;
+  if (slowest >= SUJET_MS) {
+    failures++;
+    console.error(`Sujets too slow on Hermes: ${timing}`);
+  }
+  if (failures > 0 || sujets.length !== codes.length) {
+    console.error(`Sujet check failed: ${failures} failures over ${codes.length} sujets.`);
+    return false;
+  }
+  console.log(
+    `Sujet check passed: ${codes.length} sujets alike on Hermes and V8; on Hermes ${timing}.`,
+  );
+  return true;
+}
+
 async function main() {
   const started = Date.now();
   const engine = findHermes();
@@ -127,6 +216,7 @@ async function main() {
     process.exit(1);
   }
   console.log(`Hermes check passed: ${cases.length} conversions agree with V8 (${seconds} s).`);
+  if (!(await checkSujets(engine))) process.exit(1);
   if (!engine.isV1) {
     console.log('The sliced runs need Hermes V1: not checked.');
     return;

@@ -13,12 +13,17 @@ const names = [
   'arrow-left',
   'arrow-right',
   'backspace',
+  'checkbox-blank-outline',
+  'checkbox-marked',
   'close',
   'content-copy',
   'content-paste',
   'lightbulb-on',
   'menu-down',
   'numeric',
+  'radiobox-blank',
+  'radiobox-marked',
+  'share-variant',
 ];
 
 const target = path.join(__dirname, '..', 'src', 'platform', 'ui', 'iconPaths.ts');

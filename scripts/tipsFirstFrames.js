@@ -12,6 +12,7 @@ const { decodeAstuces } = requireAppModule('Models/Astuces.ts');
 const { _getBaseColor, _getBaseEmoji } = requireAppModule('Views/shared/tipLook.ts');
 const { tint } = requireAppModule('style/colour.ts');
 const { iconPaths } = requireAppModule('platform/ui/iconPaths.ts');
+const { practiceEntryLook } = requireAppModule('Views/details/practiceEntryLook.ts');
 
 const escapeHtml = (text) =>
   String(text).replace(
@@ -28,14 +29,23 @@ const backArrow =
   '<svg width="24" height="24" viewBox="0 0 24 24"><use href="#first-paint-back" /></svg>';
 
 function card(astuce) {
-  const color = _getBaseColor(astuce.id, 'list');
+  return cardOf({
+    title: astuce.titre,
+    summary: astuce.explication,
+    color: _getBaseColor(astuce.id, 'list'),
+    emoji: _getBaseEmoji(astuce.id),
+  });
+}
+
+// A card in its cell, as the list draws each; the practice's in the list's header.
+function cardOf({ title, summary, color, emoji }, cell = 'data-wide="tipCell"') {
   return (
-    `<div data-wide="tipCell"><div class="tip-card" data-wide="tipCard" style="background-color:${tint(color, 0.06)};border-color:${tint(color, 0.3)}">` +
+    `<div ${cell}><div class="tip-card" data-wide="tipCard" style="background-color:${tint(color, 0.06)};border-color:${tint(color, 0.3)}">` +
     `<div class="tip-card-emoji" style="background-color:${tint(color, 0.15)}">` +
-    text('tip-emoji mamba', _getBaseEmoji(astuce.id)) +
+    text('tip-emoji mamba', emoji) +
     '</div><div class="tip-card-texts">' +
-    text('tip-card-title mamba-bold', astuce.titre, `color:${color}`) +
-    text('tip-card-summary mamba', astuce.explication) +
+    text('tip-card-title mamba-bold', title, `color:${color}`) +
+    text('tip-card-summary mamba', summary) +
     '</div>' +
     `<svg class="tip-card-arrow" width="22" height="22" viewBox="0 0 24 24"><path fill="${color}" d="${iconPaths['arrow-right']}" /></svg>` +
     '</div></div>'
@@ -58,11 +68,13 @@ function tipPage(astuce) {
 
 const shippedTipsFile = path.join(projectDir, 'assets', 'jsons', 'astuces.json');
 
-// The list's cards, and one `<template>` per tip page, found by the page's route script.
+// The list's cards (the practice's, then the tips'), and one `<template>` per tip page, found by
+// the page's route script.
 function tipsFirstFrames(tipsText = fs.readFileSync(shippedTipsFile, 'utf8')) {
   const astuces = decodeAstuces(tipsText);
   return {
-    cards: astuces.map(card).join(''),
+    // The practice's card first, as the list draws it.
+    cards: cardOf(practiceEntryLook, 'class="tips-header"') + astuces.map(card).join(''),
     pages: astuces
       .map(
         (astuce) =>

@@ -22,6 +22,12 @@ import { fontFaces } from './style/fontFaces';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { AstuceDetailRoute } from './Views/details/AstuceDetailRoute';
 import { AstucesListScreen } from './Views/details/Astuces';
+import {
+  CorrigeScreen,
+  CreateSujetScreen,
+  EntrainementScreen,
+  SeriesScreen,
+} from './Views/entrainement/practiceScreens';
 import { StepsAddresses, stepsFragmentPages } from './Views/etapes/etapesAddress';
 import { EtapesScreen } from './Views/etapes/EtapesScreen';
 import { HomePage } from './Views/home/HomePage';
@@ -37,6 +43,10 @@ const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     '/astuces': 'astuces',
     '/etapes': 'etapes',
     AstuceDetail: 'astuces/:astuce',
+    '/entrainement': 'entrainement',
+    EntrainementCreer: 'entrainement/creer',
+    EntrainementCorrige: 'entrainement/corrige',
+    EntrainementSerie: 'entrainement/:chapitre',
   },
 };
 
@@ -81,6 +91,10 @@ export function MyApp() {
               <Stack.Screen name="/astuces" component={AstucesListScreen} />
               <Stack.Screen name="AstuceDetail" component={AstuceDetailRoute} />
               <Stack.Screen name="/etapes" component={EtapesScreen} />
+              <Stack.Screen name="/entrainement" component={EntrainementScreen} />
+              <Stack.Screen name="EntrainementSerie" component={SeriesScreen} />
+              <Stack.Screen name="EntrainementCreer" component={CreateSujetScreen} />
+              <Stack.Screen name="EntrainementCorrige" component={CorrigeScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <UpdatePrompt />

@@ -179,6 +179,9 @@ export const textRoles = {
   number: role('poppins', 600, 16, 24),
   historyNumber: role('poppins', 600, 16, 24),
   working: role('poppins', 400, 14.5, 21),
+  // A practice answer as it is typed, and a sujet's code shown large.
+  answer: role('poppins', 600, 20),
+  sujetCode: role('poppins', 900, 44, 56),
   note: role('poppins', 400, 14, 20),
   // The steps page's own, on its scale of 12, 14, 16 and 22: a section's heading, a step's
   // instruction (its key term bold), a line of its box, the label of a base's row, its last line.

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chapters, chapterOfTip, tipsWithChapters } from '../Controllers/entrainement/chapters';
+import { exerciseOf } from '../Controllers/entrainement/exercises';
+import type { ExerciseSpec } from '../Controllers/entrainement/types';
 import { Numbrel } from '../Controllers/Numbrel';
 
 import { decodeAstuces } from './Astuces';
@@ -20,8 +23,19 @@ const workedConversions: Record<string, { number: string; fromBase: number; toBa
   'hexadecimal-vers-decimal-10': { number: '1C4', fromBase: 16, toBase: 10 },
   'octal-8-et-decimal': { number: '157', fromBase: 8, toBase: 10 },
   'fraction-multiplications': { number: '0.625', fromBase: 10, toBase: 2 },
+  'fraction-multiplications-8-16': { number: '0.8125', fromBase: 10, toBase: 16 },
+  'fraction-puissances-negatives': { number: '101.011', fromBase: 2, toBase: 10 },
   'fraction-sans-fin': { number: '0.1', fromBase: 10, toBase: 2 },
   'reperes-utiles': { number: '11111111', fromBase: 2, toBase: 10 },
+};
+
+// The tips of the machine's ways, whose examples are exercises of the practice: the result
+// holds the exercise's answer as the practice writes it.
+const workedExercises: Record<string, ExerciseSpec> = {
+  'complement-a-deux': { kind: 'negate', n: 45, width: 8 },
+  'nombre-de-bits': { kind: 'bitsForNumber', n: 200 },
+  'addition-binaire': { kind: 'sum', a: '10110110', b: '01101001' },
+  'flottants-ieee-754': { kind: 'floatWord', value: '-6.25' },
 };
 
 // The digits as the tips write them (decimal comma), standing alone in the text.
@@ -34,7 +48,29 @@ describe('the shipped tips file', () => {
   const astuces = decodeAstuces(shippedText);
 
   it('decodes into the tips whose examples are checked below, in this order', () => {
-    expect(astuces.map((astuce) => astuce.id)).toEqual(Object.keys(workedConversions));
+    expect(astuces.map((astuce) => astuce.id).filter((id) => id in workedConversions)).toEqual(
+      Object.keys(workedConversions),
+    );
+    expect(astuces.map((astuce) => astuce.id).filter((id) => !(id in workedConversions))).toEqual(
+      Object.keys(workedExercises),
+    );
+  });
+
+  it.each(Object.entries(workedExercises))(
+    "%s: the example's result is the practice's answer",
+    (id, spec) => {
+      const { exemple } = astuces.find((astuce) => astuce.id === id)!;
+      expect(exemple.resultat).toContain(exerciseOf({ chapter: 'bits', spec }).shownAnswer);
+    },
+  );
+
+  it('has a tip for each chapter of the practice, and a chapter for each tip', () => {
+    const keys = astuces.map((astuce) => astuce.id);
+    expect([...tipsWithChapters].sort()).toEqual([...keys].sort());
+    for (const chapter of chapters) {
+      expect(keys).toContain(chapter.tip);
+      expect(chapterOfTip(chapter.tip)).toBe(chapter.key);
+    }
   });
 
   it.each(Object.entries(workedConversions))(

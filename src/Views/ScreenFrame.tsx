@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { printMarks } from '../platform/ui/printing';
+import { printProps } from '../platform/ui/printPage';
 import { useWide } from '../platform/ui/useWide';
 import { appBar } from '../theme';
 
@@ -56,7 +56,8 @@ export function ScreenFrame({
   const barPart = column === 'wide' ? 'wideBar' : 'bar';
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      <View {...printMarks('hide')}>
+      {/* A printed page leaves its bar off the paper. */}
+      <View {...printProps('none')}>
         <Appbar.Header
           mode={centreTitle ? 'center-aligned' : 'small'}
           elevated={elevated}

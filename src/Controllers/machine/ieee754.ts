@@ -147,7 +147,7 @@ function decimalOf(scaled: bigint, places: number): string {
 }
 
 // mantissa × 2^exponent, exact in decimal.
-function dyadicDecimal(mantissa: bigint, exponent: number): string {
+export function dyadicDecimal(mantissa: bigint, exponent: number): string {
   if (exponent >= 0) return (mantissa << BigInt(exponent)).toString();
   return decimalOf(mantissa * 5n ** BigInt(-exponent), -exponent);
 }

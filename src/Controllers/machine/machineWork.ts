@@ -3,6 +3,7 @@ import { decimalPassUnits } from '../exactDigits';
 import { powerOfTwoUnits } from '../wholeNumber';
 import { finish, type Work } from '../work';
 
+import { type FloatWordReading, readFloatWord } from './floatWord';
 import { floatingPoint } from './ieee754';
 import { twosComplementWork } from './twosComplement';
 import type { FloatingPoint, MachineSource, TwosComplement } from './types';
@@ -10,14 +11,23 @@ import type { FloatingPoint, MachineSource, TwosComplement } from './types';
 // The two parts of "En machine", each worked out once it is first opened.
 export type MachinePart = 'twosComplement' | 'float';
 
-export type Floats = { readonly binary32: FloatingPoint; readonly binary64: FloatingPoint };
+export type Floats = {
+  readonly binary32: FloatingPoint;
+  readonly binary64: FloatingPoint;
+  // Eight or sixteen hexadecimal digits are also a word of 32 or 64 bits, read as a float.
+  readonly ownWord: FloatWordReading | null;
+};
 
 export type MachinePartWork = { twosComplement: TwosComplement; float: Floats };
 
 function* floatsWork(source: MachineSource): Work<Floats> {
   const binary32 = floatingPoint(source, 'binary32');
   yield 1;
-  return { binary32, binary64: floatingPoint(source, 'binary64') };
+  return {
+    binary32,
+    binary64: floatingPoint(source, 'binary64'),
+    ownWord: source.fromBase === 16 ? readFloatWord(source.number) : null,
+  };
 }
 
 // A part's work; the integer part of the number in each base through inBases, which the

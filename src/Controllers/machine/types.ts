@@ -121,7 +121,8 @@ export type BiasedExponent = {
 };
 
 export type FloatWord = {
-  readonly sign: '0';
+  // The steps page's number is positive; a practice exercise's may not be.
+  readonly sign: '0' | '1';
   readonly exponent: string;
   readonly mantissa: string;
   readonly hex: string;

@@ -12,6 +12,7 @@ import { ScreenFrame } from '../ScreenFrame';
 
 import { _AstucesListScreenState } from './AstucesListScreenState';
 import { AstuceCard } from './widgets/AstuceCard';
+import { PracticeEntry } from './widgets/PracticeEntry';
 
 type AstucesListViewProps = { readonly state: _AstucesListScreenState };
 
@@ -46,6 +47,10 @@ function AstucesListView({ state }: AstucesListViewProps) {
               onPress={() => navigation.push('AstuceDetail', { astuce: item.id })}
             />
           )}
+          ListHeaderComponent={
+            <PracticeEntry onPress={() => navigation.navigate('/entrainement')} />
+          }
+          ListHeaderComponentStyle={wide.style('tipHeader')}
           contentContainerStyle={[styles.list, wide.style('tipGrid')]}
           {...wide.marks('tipGrid')}
         />

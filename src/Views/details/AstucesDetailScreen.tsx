@@ -1,10 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { chapterOfTip } from '../../Controllers/entrainement/chapters';
 import type { Astuce, Exemple } from '../../Models/Astuces';
-import { printMarks } from '../../platform/ui/printing';
-import { tint } from '../../style/colour';
-import { colors, layout, radii, spacing } from '../../theme';
+import type { RootNavigation } from '../../navigation';
+import { printProps } from '../../platform/ui/printPage';
+import { darkenedToContrast, parsed, tint, written } from '../../style/colour';
+import { colors, layout, radii, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { NumberedStep } from '../shared/NumberedStep';
@@ -18,6 +22,10 @@ type AstucesDetailScreenProps = {
 
 export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
   const color = _getBaseColor(astuce.id, 'page');
+  // A shade of the tip colour that white text holds its contrast on.
+  const ink = written(darkenedToContrast(parsed(color), parsed(colors.surface), 4.5));
+  const chapter = chapterOfTip(astuce.id);
+  const navigation = useNavigation<RootNavigation>();
 
   return (
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
@@ -26,7 +34,7 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
         role="region"
         aria-label={astuce.titre}
         contentContainerStyle={styles.page}
-        {...printMarks('flow')}
+        {...printProps('flow')}
       >
         <PageHeader label="Explication" color={color} labelTone="muted">
           {astuce.explication}
@@ -49,7 +57,7 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
           </View>
 
           <View
-            {...printMarks('keep')}
+            {...printProps('keep')}
             style={[
               styles.exempleBox,
               { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },
@@ -61,6 +69,18 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
             </AppText>
             {_buildExempleContent(astuce.exemple, color)}
           </View>
+          {chapter !== null && (
+            <Button
+              mode="contained"
+              buttonColor={ink}
+              textColor={colors.onTipColor}
+              style={styles.practice}
+              labelStyle={textRoles.buttonLabel}
+              onPress={() => navigation.navigate('EntrainementSerie', { chapitre: chapter })}
+            >
+              S&apos;entraîner sur cette méthode
+            </Button>
+          )}
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -133,6 +153,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   exempleGroups: { gap: spacing.sm },
+  practice: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radii.pill },
   unlabelledRows: { gap: spacing.xxs },
   exempleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // The value's line height, so that label and value share their first line.

@@ -3,16 +3,19 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { chapterOfConversion } from '../../Controllers/entrainement/chapters';
 import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
-import { printMarks, usePrinting } from '../../platform/ui/printing';
+import { printProps, usePrinting } from '../../platform/ui/printPage';
+import { useWide } from '../../platform/ui/useWide';
 import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
+import { TextButton } from '../shared/TextButton';
 import { WorkProgress } from '../shared/WorkProgress';
 
 import { etapesItems } from './etapesItems';
@@ -33,10 +36,10 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const rows = useListenable(state, (s) => s._rows);
   const items = useMemo(() => etapesItems(rows), [rows]);
   const printing = usePrinting();
+  const wide = useWide();
   const working = useListenable(state, (s) => s._working);
   const progress = useListenable(state, (s) => s._progress);
   const message = useListenable(state, (s) => s._message);
-  const astuce = useListenable(state, (s) => s._astuce);
   const request = state._request;
   const color = state._color;
   const { ink } = stepsLook(color);
@@ -78,15 +81,31 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         initialNumToRender={printing ? items.length : 12}
         windowSize={7}
         ListHeaderComponent={
-          <PageHeader
-            label="Conversion"
-            color={ink}
-            labelTone="full"
-            widens
-            testID="etapes-request"
-          >
-            {headline(request.number, request.fromBase)} vers la base {request.toBase}
-          </PageHeader>
+          <View>
+            <PageHeader
+              label="Conversion"
+              color={ink}
+              labelTone="full"
+              widens
+              testID="etapes-request"
+            >
+              {headline(request.number, request.fromBase)} vers la base {request.toBase}
+            </PageHeader>
+            <View style={[styles.column, wide.style('reading')]} {...wide.marks('reading')}>
+              <View style={styles.actions} {...printProps('none')}>
+                <TextButton
+                  label="S'entraîner"
+                  color={ink}
+                  onPress={() =>
+                    navigation.navigate('EntrainementSerie', {
+                      chapitre: chapterOfConversion(request),
+                    })
+                  }
+                />
+                <TextButton label="Partager" color={ink} onPress={() => void state._share()} />
+              </View>
+            </View>
+          </View>
         }
         // The indicator stands where the rows come, and nothing stands below them: rows that
         // arrive or are added at the end move nothing already drawn.
@@ -111,13 +130,13 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
           />
         }
         contentContainerStyle={styles.list}
-        {...printMarks('flow')}
+        {...printProps('flow')}
         renderItem={({ item }) => (
           <EtapesItemView
             item={item}
             color={color}
             onCopy={(base) => void state._copy(base)}
-            onOpenTip={() => astuce && navigation.navigate('AstuceDetail', { astuce: astuce.id })}
+            onOpenTip={(tip) => navigation.navigate('AstuceDetail', { astuce: tip })}
           />
         )}
       />
@@ -137,4 +156,10 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xl },
   problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
   problemTexts: { color: colors.onBackground },
+  // The buttons' labels on the page's keyline.
+  actions: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg - spacing.md,
+    paddingTop: spacing.xs,
+  },
 });

@@ -4,21 +4,10 @@ import path from 'node:path';
 import { workOutEtapes } from '../../Controllers/etapes/Etapes';
 import type { EtapesWork } from '../../Controllers/etapes/types';
 import { machinePart } from '../../Controllers/machine/machineWork';
-import { Astuce, Exemple } from '../../Models/Astuces';
 import { type Base, bases } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
 
-import { _EtapesScreenState, tipKeyFor } from './EtapesScreenState';
-
-function tip(id: string): Astuce {
-  return new Astuce({
-    id,
-    titre: id,
-    explication: '',
-    etapes: [],
-    exemple: new Exemple({ nombre: '' }),
-  });
-}
+import { _EtapesScreenState, stepTips, tipKeyFor } from './EtapesScreenState';
 
 // A worker that answers at once.
 function atOnce(): EtapesWorker {
@@ -47,15 +36,10 @@ function laterWorker() {
 
 function stateFor(
   params: Record<string, string | string[]> | undefined,
-  tips: readonly Astuce[] = [],
   worker: EtapesWorker = atOnce(),
 ) {
   const clipboard = { setStringAsync: jest.fn(async () => true) };
-  const state = new _EtapesScreenState(params, {
-    clipboard,
-    loadTips: async () => tips,
-    worker,
-  });
+  const state = new _EtapesScreenState(params, { clipboard, worker });
   return { state, clipboard, worker };
 }
 
@@ -84,7 +68,7 @@ describe('_EtapesScreenState', () => {
 
   it('says it is working until the worker answers, then draws every row', async () => {
     const { worker, answer } = laterWorker();
-    const { state } = stateFor({ nombre: '755', de: '8', vers: '16' }, [], worker);
+    const { state } = stateFor({ nombre: '755', de: '8', vers: '16' }, worker);
     state.initState();
     expect([state._rows, state._working]).toEqual([[], true]);
     await answer();
@@ -96,7 +80,7 @@ describe('_EtapesScreenState', () => {
 
   it('stops the work of a page that is gone before the worker answered', async () => {
     const { worker, answer } = laterWorker();
-    const { state } = stateFor({ nombre: '45', de: '10', vers: '2' }, [], worker);
+    const { state } = stateFor({ nombre: '45', de: '10', vers: '2' }, worker);
     state.initState();
     state.dispose();
     expect(worker.stop).toHaveBeenCalledTimes(1);
@@ -104,30 +88,56 @@ describe('_EtapesScreenState', () => {
     expect(state._rows).toEqual([]);
   });
 
-  it.each(['before', 'after'])(
-    'offers the tip of the method once the tips are read %s the steps',
-    async (when) => {
-      const { worker, answer } = laterWorker();
-      const { state } = stateFor(
-        { nombre: '45', de: '10', vers: '2' },
-        [tip('octal-8-et-binaire'), tip('decimal-vers-binaire-2')],
-        worker,
-      );
-      state.initState();
-      if (when === 'before') await new Promise(process.nextTick);
-      await answer();
-      expect(state._astuce?.id).toBe('decimal-vers-binaire-2');
-      expect(kinds(state).filter((kind) => kind === 'tipLink')).toHaveLength(1);
-      expect(kinds(state).at(-1)).toBe('tipLink');
-    },
-  );
-
-  it('leaves the tip out when the tips file has none for the method', async () => {
-    const { state } = stateFor({ nombre: '45', de: '10', vers: '2' }, [tip('reperes-utiles')]);
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'divisions, then the multiplications by 2',
+      { nombre: '13.625', de: '10', vers: '2' },
+      ['decimal-vers-binaire-2', 'fraction-multiplications'],
+    ],
+    [
+      'the multiplications by 16 alone, for a zero integer part',
+      { nombre: '0.2', de: '10', vers: '16' },
+      ['fraction-multiplications-8-16'],
+    ],
+    [
+      'the powers, and the negative powers',
+      { nombre: '101.011', de: '2', vers: '10' },
+      ['binaire-2-vers-decimal', 'fraction-puissances-negatives'],
+    ],
+    [
+      'the groups of each base, by way of base 2',
+      { nombre: '17', de: '8', vers: '16' },
+      ['octal-8-et-binaire', 'hexadecimal-16-et-binaire'],
+    ],
+    ['none within a base', { nombre: '17', de: '8', vers: '8' }, []],
+  ])('links each step to the tip of its method: %s', (_, params, tips) => {
+    const { state } = stateFor(params);
     state.initState();
-    await new Promise(process.nextTick);
-    expect(state._astuce).toBeNull();
-    expect(kinds(state)).not.toContain('tipLink');
+    const rows = state._rows;
+    expect(rows.flatMap((row) => (row.kind === 'tipLink' ? [row.tip] : []))).toEqual(tips);
+    // Each below the box of its step, so that none moves a step as it comes.
+    rows.forEach((row, index) => {
+      if (row.kind === 'tipLink') expect(['line', 'tipLink']).toContain(rows[index - 1].kind);
+    });
+  });
+
+  it("shares the page's address, and says where it was copied instead", async () => {
+    const shared: (string | undefined)[][] = [];
+    const state = new _EtapesScreenState(
+      { nombre: '1FA.8', de: '16', vers: '10' },
+      {
+        worker: atOnce(),
+        address: (path) => `https://numbrel.test${path}`,
+        share: async (...args) => {
+          shared.push(args);
+          return 'copied';
+        },
+      },
+    );
+    await state._share();
+    const link = 'https://numbrel.test/etapes?nombre=1FA.8&de=16&vers=10';
+    expect(shared).toEqual([['Étapes de 1FA.8 vers la base 10', link, link]]);
+    expect(state._message).toBe('Adresse copiée');
   });
 
   it('copies the whole number of a row, however long its drawing', async () => {
@@ -200,6 +210,18 @@ describe('the tip of a method', () => {
     },
   );
 
+  it.each(['0', '1', '0.5', '12.75', '777.001'])(
+    'of each step of %s, between any two bases, is a tip of the tips file',
+    (number) => {
+      for (const { fromBase, toBase } of pairs) {
+        const digits = fromBase === 2 ? number.replace(/[2-9]/g, '1') : number;
+        for (const etape of workOutEtapes({ number: digits, fromBase, toBase }).etapes.etapes) {
+          for (const { tip } of stepTips(etape)) expect(shippedKeys).toContain(tip);
+        }
+      }
+    },
+  );
+
   it('from base 10, with no integer part, is the tip of the multiplications, and none within a base', () => {
     for (const toBase of [2, 8, 16] as const) {
       const key = tipKeyFor({ number: '0.5', fromBase: 10, toBase });
@@ -211,36 +233,24 @@ describe('the tip of a method', () => {
 });
 
 describe('the section "En machine" of _EtapesScreenState', () => {
-  it('comes once the steps and the tip link are both in place, so that it moves nothing', async () => {
-    let tipsLoaded: (tips: readonly Astuce[]) => void = () => {};
-    const state = new _EtapesScreenState(
-      { nombre: '5', de: '10', vers: '2' },
-      {
-        clipboard: { setStringAsync: async () => true },
-        loadTips: () => new Promise((resolve) => (tipsLoaded = resolve)),
-        worker: atOnce(),
-      },
-    );
+  it('comes with the steps, their tip links in place already, so that it moves nothing', async () => {
+    const { state } = stateFor({ nombre: '5', de: '10', vers: '2' });
     state.initState();
+    expect(kinds(state)).toContain('tipLink');
     await new Promise(process.nextTick);
-    expect(kinds(state)).not.toContain('tipLink');
-    expect(state._machine._shown).toBe(false);
-    tipsLoaded([tip('decimal-vers-binaire-2')]);
-    await new Promise(process.nextTick);
-    expect(kinds(state).at(-1)).toBe('tipLink');
     expect(state._machine._shown).toBe(true);
   });
 
   it('comes after the steps of a worker, and never for a page gone', async () => {
     const { worker, answer } = laterWorker();
-    const { state } = stateFor({ nombre: '5', de: '10', vers: '2' }, [], worker);
+    const { state } = stateFor({ nombre: '5', de: '10', vers: '2' }, worker);
     state.initState();
     await new Promise(process.nextTick);
     expect(state._machine._shown).toBe(false);
     await answer();
     expect(state._machine._shown).toBe(true);
 
-    const gone = stateFor({ nombre: '5', de: '10', vers: '2' }, [], laterWorker().worker).state;
+    const gone = stateFor({ nombre: '5', de: '10', vers: '2' }, laterWorker().worker).state;
     gone.initState();
     gone.dispose();
     await new Promise(process.nextTick);
@@ -250,7 +260,7 @@ describe('the section "En machine" of _EtapesScreenState', () => {
   it('asks the worker for a part once opened, and stops it when the page goes', async () => {
     const worker = atOnce();
     const machine = jest.spyOn(worker, 'machine');
-    const { state } = stateFor({ nombre: '300', de: '10', vers: '2' }, [], worker);
+    const { state } = stateFor({ nombre: '300', de: '10', vers: '2' }, worker);
     state.initState();
     await new Promise(process.nextTick);
     expect(machine).not.toHaveBeenCalled();

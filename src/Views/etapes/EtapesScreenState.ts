@@ -1,25 +1,32 @@
 import { readEtapesRequest } from '../../Controllers/etapes/request';
-import type { EtapesAddress, EtapesRequest, EtapesWork } from '../../Controllers/etapes/types';
-import type { Astuce } from '../../Models/Astuces';
+import type {
+  Etape,
+  EtapesAddress,
+  EtapesRequest,
+  EtapesWork,
+} from '../../Controllers/etapes/types';
 import type { Base } from '../../Models/Base';
 import type { EtapesWorker } from '../../platform/conversion/convertNumber';
 import { etapesWorker } from '../../platform/conversion/etapesWorker';
+import { appAddress } from '../../platform/device/appAddress';
 import * as systemClipboard from '../../platform/device/clipboard';
+import { shareText } from '../../platform/device/share';
 import { Listenable } from '../../platform/state/Listenable';
 import { tipColors } from '../../theme';
-import { loadShippedAstuces } from '../shared/shippedAstuces';
 import { _getBaseColor } from '../shared/tipLook';
 
+import { LONGEST_QUERY_ADDRESS } from './etapesAddress';
 import { MachineSectionState } from './MachineSectionState';
 import { problemText } from './wording/problems';
-import { baseRows, type EtapesRow, etapesRows } from './wording/rows';
+import { baseRows, type EtapesRow, etapesRows, type StepTip } from './wording/rows';
 
 export type Clipboard = { setStringAsync(text: string): Promise<boolean> };
 
 export type EtapesScreenDependencies = {
   clipboard?: Clipboard;
-  loadTips?: () => Promise<readonly Astuce[]>;
   worker?: EtapesWorker;
+  share?: typeof shareText;
+  address?: (path: string) => string;
 };
 
 // The tip of the tips file that teaches each hand method, by the base beside 10 (or beside 2,
@@ -39,20 +46,68 @@ const methodTips = {
   },
   // Between base 2 and 8 or 16, and between 8 and 16 by way of base 2: bits in groups.
   grouping: { 8: 'octal-8-et-binaire', 16: 'hexadecimal-16-et-binaire' },
-  // From base 10, a number with no integer part: the successive multiplications.
-  fractionMultiplications: 'fraction-multiplications',
 } as const;
 
-// The tip that teaches the method of a pair of bases; for a number with no integer part
-// from base 10, the tip of the multiplications.
+// The tip that teaches the method of a pair of bases, whose colour the page wears; for a number
+// with no integer part from base 10, the tip of the multiplications.
 export function tipKeyFor({ number, fromBase, toBase }: EtapesRequest): string | null {
   if (fromBase === toBase) return null;
   if (fromBase === 10) {
-    if (/^0*\./.test(number)) return methodTips.fractionMultiplications;
+    if (/^0*\./.test(number)) return fractionTips[toBase === 2 ? 2 : 16];
     return methodTips.divisions[toBase as 2 | 8 | 16];
   }
   if (toBase === 10) return methodTips.powerSum[fromBase];
   return methodTips.grouping[fromBase === 2 ? (toBase as 8 | 16) : (fromBase as 8 | 16)];
+}
+
+// The multiplications of a fraction by 2, and by 8 or 16.
+const fractionTips = { 2: 'fraction-multiplications', 16: 'fraction-multiplications-8-16' };
+
+const negativePowersTip = 'fraction-puissances-negatives';
+
+// The tips of a step, each below its box: the tip of its method, and for a sum of powers with
+// a fraction, the tip of the negative powers too.
+export function stepTips(etape: Etape): StepTip[] {
+  switch (etape.kind) {
+    case 'divisions':
+      return etape.dividend === '0'
+        ? []
+        : [
+            {
+              tip: methodTips.divisions[etape.toBase as 2 | 8 | 16],
+              label: "Voir l'astuce des divisions",
+            },
+          ];
+    case 'multiplications':
+      return [
+        {
+          tip: fractionTips[etape.toBase === 2 ? 2 : 16],
+          label: "Voir l'astuce des multiplications",
+        },
+      ];
+    case 'powerSum':
+      return [
+        ...(etape.integerTerms.head.length > 0
+          ? [
+              {
+                tip: methodTips.powerSum[etape.fromBase as 2 | 8 | 16],
+                label: "Voir l'astuce des puissances",
+              },
+            ]
+          : []),
+        ...(etape.fractionTerms.head.length > 0
+          ? [{ tip: negativePowersTip, label: "Voir l'astuce des puissances négatives" }]
+          : []),
+      ];
+    case 'grouping': {
+      const beside = etape.direction === 'fromBits' ? etape.toBase : etape.fromBase;
+      return [
+        { tip: methodTips.grouping[beside as 8 | 16], label: "Voir l'astuce des groupes de bits" },
+      ];
+    }
+    case 'sameBase':
+      return [];
+  }
 }
 
 // The steps page's state. Drawing only reads its fields; every change notifies.
@@ -66,26 +121,25 @@ export class _EtapesScreenState extends Listenable {
   // that can be told.
   _working: boolean;
   _progress: number | null = null;
-  _astuce: Astuce | null = null;
   _message: string | null = null;
   readonly _machine = new MachineSectionState();
   private _baseRows: readonly EtapesRow[] = [];
-  private _stepRows: readonly EtapesRow[] = [];
-  private readonly _tipKey: string | null;
   private readonly _clipboard: Clipboard;
-  private readonly _loadTips: () => Promise<readonly Astuce[]>;
   private readonly _worker: EtapesWorker;
+  private readonly _shareSheet: typeof shareText;
+  private readonly _address: (path: string) => string;
 
   constructor(address: EtapesAddress | undefined, dependencies: EtapesScreenDependencies = {}) {
     super();
     this._clipboard = dependencies.clipboard ?? systemClipboard;
-    this._loadTips = dependencies.loadTips ?? loadShippedAstuces;
     this._worker = dependencies.worker ?? etapesWorker;
+    this._shareSheet = dependencies.share ?? shareText;
+    this._address = dependencies.address ?? appAddress;
     const reading = readEtapesRequest(address);
     this._request = reading.ok ? reading.request : null;
     this._problem = reading.ok ? null : problemText(reading.problem);
-    this._tipKey = reading.ok ? tipKeyFor(reading.request) : null;
-    this._color = this._tipKey === null ? tipColors.other : _getBaseColor(this._tipKey, 'page');
+    const tipKey = reading.ok ? tipKeyFor(reading.request) : null;
+    this._color = tipKey === null ? tipColors.other : _getBaseColor(tipKey, 'page');
     this._working = reading.ok;
   }
 
@@ -102,9 +156,8 @@ export class _EtapesScreenState extends Listenable {
     });
     if (work instanceof Promise) void work.then((done) => this._showWork(done));
     else this._showWork(work);
-    const tipFound = this._tipKey === null ? Promise.resolve() : this._findTip(this._tipKey);
-    // "En machine" comes below the tip link once that is in place, so that it moves nothing.
-    void Promise.all([work, tipFound]).then(() => {
+    // "En machine" comes below the steps once they are in place, so that it moves nothing.
+    void Promise.resolve(work).then(() => {
       if (this.isDisposed) return;
       this._machine._show(request, (part, onProgress) =>
         this._worker.machine({ ...request, part }, onProgress),
@@ -123,30 +176,15 @@ export class _EtapesScreenState extends Listenable {
     if (this.isDisposed) return;
     this.setState(() => {
       this._baseRows = baseRows(inEachBase, etapes.request);
-      this._stepRows = etapesRows(etapes, this._astuce !== null);
       this._working = false;
       this._progress = null;
-      this._rows = [...this._baseRows, ...this._stepRows];
+      this._rows = [...this._baseRows, ...etapesRows(etapes, stepTips)];
     });
   }
 
   setState(change: () => void): void {
     change();
     this.notifyListeners();
-  }
-
-  // A tips file that cannot be read only leaves the link out.
-  private async _findTip(key: string): Promise<void> {
-    const tips = await this._loadTips().catch(() => [] as readonly Astuce[]);
-    const astuce = tips.find((tip) => tip.id === key);
-    if (astuce === undefined || this.isDisposed) return;
-    this.setState(() => {
-      this._astuce = astuce;
-      if (this._stepRows.length > 0) {
-        this._stepRows = [...this._stepRows, { kind: 'tipLink', key: 'astuce' }];
-        this._rows = [...this._baseRows, ...this._stepRows];
-      }
-    });
   }
 
   async _copy(base: Base): Promise<void> {
@@ -158,6 +196,27 @@ export class _EtapesScreenState extends Listenable {
         this._message = `Nombre en base ${base} copié`;
       });
     }
+  }
+
+  // The page's address, whole, to the platform's share sheet, or copied where there is none.
+  async _share(): Promise<void> {
+    const request = this._request;
+    if (request === null) return;
+    const { number, fromBase, toBase } = request;
+    const query = `nombre=${encodeURIComponent(number)}&de=${fromBase}&vers=${toBase}`;
+    // A long number travels in the fragment, which no server is sent: any tab reads it back.
+    const separator = query.length + 8 > LONGEST_QUERY_ADDRESS ? '#' : '?';
+    const link = this._address(`/etapes${separator}${query}`);
+    const outcome = await this._shareSheet(
+      `Étapes de ${number} vers la base ${toBase}`,
+      link,
+      link,
+    );
+    if (outcome === 'shared' || this.isDisposed) return;
+    this.setState(() => {
+      this._message =
+        outcome === 'copied' ? 'Adresse copiée' : "L'adresse n'a pas pu être partagée.";
+    });
   }
 
   _dismissMessage(): void {

@@ -31,6 +31,31 @@ describe('MachineSectionState', () => {
     expect(machine._floatOpen).toBe(false);
   });
 
+  it.each([
+    [
+      '3DCCCCCD',
+      ['3DCCCCCD₁₆ lu comme un binary32 : 0.100000001490116119384765625', 'binary32', 'binary64'],
+    ],
+    [
+      '3FB999999999999A',
+      [
+        '3FB999999999999A₁₆ lu comme un binary64 : 0.1000000000000000055511151231257827021181583404541015625',
+        'binary32',
+        'binary64',
+      ],
+    ],
+    ['3DCCCCC', ['binary32', 'binary64']],
+  ])('reads %s as a float word first where it is 8 or 16 hexadecimal digits', (number, titles) => {
+    const machine = shown({ number, fromBase: 16 });
+    machine._toggle('float');
+    expect(
+      // Its value as a copy gives it, without the gaps between groups.
+      machine._floats?.map(({ title }) =>
+        title.startsWith('binary') ? title.split(' ')[0] : title.replaceAll('\u2009', ''),
+      ),
+    ).toEqual(titles);
+  });
+
   it('works the width chosen, from the smallest, and keeps it across a fold', () => {
     const machine = shown({ number: '300', fromBase: 10 });
     const changes = jest.fn();

@@ -4,6 +4,7 @@ import type { OnProgress } from '../../platform/conversion/convertNumber';
 import { Listenable } from '../../platform/state/Listenable';
 
 import { type FloatText, floatText } from './wording/machine/float';
+import { floatWordText } from './wording/machine/floatWord';
 import { type TwosComplementText, twosComplementText } from './wording/machine/twosComplement';
 
 export type { MachinePart };
@@ -98,6 +99,11 @@ export class MachineSectionState extends Listenable {
   private _wordFloats(): void {
     const work = this._work.float;
     if (this._source === null || work === undefined) return;
-    this._floats = [floatText(this._source, work.binary32), floatText(this._source, work.binary64)];
+    this._floats = [
+      // The user's own word read as a float first, as its bits are read as an integer first.
+      ...(work.ownWord === null ? [] : [{ ...floatWordText(work.ownWord), tip: null }]),
+      floatText(this._source, work.binary32),
+      floatText(this._source, work.binary64),
+    ];
   }
 }

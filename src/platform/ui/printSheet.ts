@@ -1,8 +1,8 @@
 // How a page prints, in the page's own style sheet (written into the built page beside the wide
 // layout): the whole of the page's content, black on white, without its bars and buttons, a
 // step or a box kept on one sheet. Free of React and of any import, so that the build can read
-// it. A page marks its scrolling content `flow`, what stays whole `keep`, what prints not `hide`.
-export type PrintPart = 'flow' | 'keep' | 'hide';
+// it. A page marks its scrolling content `flow`, what stays whole `keep`, what prints not `none`.
+export type PrintPart = 'flow' | 'keep' | 'none';
 
 export const printCss = `@media print {
 html, body, #root { height: auto !important; overflow: visible !important; background: #ffffff !important; }
@@ -10,7 +10,7 @@ html, body, #root { height: auto !important; overflow: visible !important; backg
   position: static !important; height: auto !important; min-height: 0 !important; max-height: none !important;
   flex: none !important; overflow: visible !important; transform: none !important;
 }
-[data-print="hide"], [data-print="flow"] [role="button"]:not([aria-expanded]), [data-print="flow"] [role="radiogroup"] {
+[data-print="none"], [data-print="flow"] [role="button"]:not([aria-expanded]), [data-print="flow"] [role="radiogroup"] {
   display: none !important;
 }
 [data-print="flow"], [data-print="flow"] * {

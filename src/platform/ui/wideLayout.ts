@@ -29,13 +29,17 @@ export type WidePart =
   // whose content it lays out.
   | 'tipGrid'
   | 'tipCell'
-  | 'tipCard';
+  | 'tipCard'
+  // What the list holds above its cards, across the whole row.
+  | 'tipHeader';
 
 // A part's CSS is for the element it marks, or for that element's child: a list is marked, and
 // its content laid out.
 type Rule = {
   readonly css: string;
   readonly ofChild?: true;
+  // Where the part is no view of ours to mark (a list's header): what finds it.
+  readonly selector?: string;
   readonly native: (width: number) => ViewStyle;
 };
 
@@ -85,6 +89,11 @@ const rules: Readonly<Record<WidePart, Rule>> = {
     css: 'margin-left: 0; margin-right: 0;',
     native: () => ({ flex: 1, marginHorizontal: 8 }),
   },
+  tipHeader: {
+    css: 'width: 100%; padding-left: 8px; padding-right: 8px; box-sizing: border-box;',
+    selector: '[data-wide="tipGrid"] > * > :not([data-wide="tipCell"])',
+    native: () => ({ paddingHorizontal: 8 }),
+  },
 };
 
 const threeColumns = `[data-wide="tipCell"] { width: 33.333% !important; }`;
@@ -108,8 +117,9 @@ export function wideCss(): string {
   const important = (css: string) => css.replace(/;/g, ' !important;');
   const parts = widePartNames
     .map((part) => {
-      const { css, ofChild } = rules[part];
-      return `[data-wide="${part}"]${ofChild ? ' > *' : ''} { ${important(css)} }`;
+      const { css, ofChild, selector } = rules[part];
+      const found = selector ?? `[data-wide="${part}"]${ofChild ? ' > *' : ''}`;
+      return `${found} { ${important(css)} }`;
     })
     .join('\n');
   return (

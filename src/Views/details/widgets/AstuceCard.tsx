@@ -14,7 +14,29 @@ type AstuceCardProps = {
 };
 
 export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
-  const color = _getBaseColor(astuce.id, 'list');
+  return (
+    <CardView
+      title={astuce.titre}
+      summary={astuce.explication}
+      color={_getBaseColor(astuce.id, 'list')}
+      emoji={_getBaseEmoji(astuce.id)}
+      onPress={onPress}
+      testID="astuce-card"
+    />
+  );
+}
+
+type CardViewProps = {
+  title: string;
+  summary: string;
+  color: string;
+  emoji: string;
+  onPress: () => void;
+  testID: string;
+};
+
+// A card of the tips list, in its colour: its emoji, its title and two lines of its summary.
+export function CardView({ title, summary, color, emoji, onPress, testID }: CardViewProps) {
   const wide = useWide();
   return (
     <Surface
@@ -33,15 +55,15 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
         accessibilityRole="button"
         // No label of its own: the card is named by the texts it shows, title then
         // explanation, so its name holds its visible text (as voice control needs).
-        testID="astuce-card"
+        testID={testID}
       >
         <View style={styles.row}>
           <View style={[styles.emojiSquare, { backgroundColor: tint(color, 0.15) }]} aria-hidden>
-            <AppText variant="emoji">{_getBaseEmoji(astuce.id)}</AppText>
+            <AppText variant="emoji">{emoji}</AppText>
           </View>
           <View style={styles.texts}>
-            <AppText variant="cardTitle" style={{ color }} testID="astuce-card-title">
-              {astuce.titre}
+            <AppText variant="cardTitle" style={{ color }} testID={`${testID}-title`}>
+              {title}
             </AppText>
             <AppText
               variant="summary"
@@ -49,7 +71,7 @@ export function AstuceCard({ astuce, onPress }: AstuceCardProps) {
               numberOfLines={2}
               ellipsizeMode="tail"
             >
-              {astuce.explication}
+              {summary}
             </AppText>
           </View>
           <Icon source="arrow-right" size={22} color={color} />

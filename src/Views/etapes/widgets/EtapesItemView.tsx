@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Base } from '../../../Models/Base';
-import { printMarks } from '../../../platform/ui/printing';
+import { printProps } from '../../../platform/ui/printPage';
 import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import type { EtapesItem } from '../etapesItems';
@@ -13,7 +13,7 @@ type EtapesItemViewProps = {
   item: EtapesItem;
   color: string;
   onCopy: (base: Base) => void;
-  onOpenTip: () => void;
+  onOpenTip: (tip: string) => void;
 };
 
 // One item of the steps page: on a wide screen the bases as a grid of two by two across the
@@ -38,7 +38,7 @@ export function EtapesItemView({ item, color, onCopy, onOpenTip }: EtapesItemVie
             style={[styles.cell, wide.style('halfCell')]}
             {...wide.marks('halfCell')}
           >
-            <View style={styles.keep} {...printMarks('keep')}>
+            <View style={styles.keep} {...printProps('keep')}>
               {row(base)}
             </View>
           </View>
@@ -49,7 +49,7 @@ export function EtapesItemView({ item, color, onCopy, onOpenTip }: EtapesItemVie
   return (
     <View style={[styles.column, wide.style('reading')]} {...wide.marks('reading')}>
       {item.kind === 'step' ? (
-        <View {...printMarks('keep')}>{[item.title, ...item.lines].map(row)}</View>
+        <View {...printProps('keep')}>{[item.title, ...item.lines].map(row)}</View>
       ) : (
         row(item.row)
       )}

@@ -17,7 +17,7 @@ type EtapesRowViewProps = {
   row: EtapesRow;
   color: string;
   onCopy: (base: Base) => void;
-  onOpenTip: () => void;
+  onOpenTip: (tip: string) => void;
 };
 
 // One row of the steps page, drawn as the tip page draws its parts.
@@ -98,10 +98,10 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
     case 'tipLink':
       return (
         <TextButton
-          label="Voir l'astuce"
+          label={row.label}
           color={look.ink}
           style={styles.tipLink}
-          onPress={onOpenTip}
+          onPress={() => onOpenTip(row.tip)}
         />
       );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { printMarks } from '../../../platform/ui/printing';
+import { printProps } from '../../../platform/ui/printPage';
 import { spacing } from '../../../theme';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { stepsLook } from '../stepsLook';
@@ -20,7 +20,7 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
   return (
     <View>
       {steps.map((step) => (
-        <View key={step.number} {...printMarks('keep')}>
+        <View key={step.number} {...printProps('keep')}>
           <NumberedStep
             number={step.number}
             text={step.title}

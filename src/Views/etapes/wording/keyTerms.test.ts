@@ -9,7 +9,7 @@ import { etapesRows } from './rows';
 
 // Every instruction the steps and "En machine" give for a spread of conversions.
 function titles(number: string, fromBase: Base, toBase: Base): string[] {
-  const rows = etapesRows(buildEtapes({ number, fromBase, toBase }), false);
+  const rows = etapesRows(buildEtapes({ number, fromBase, toBase }));
   const steps = rows.flatMap((row) => (row.kind === 'stepTitle' ? [row.text] : []));
   const source = { number, fromBase };
   const { binary32, binary64 } = machinePart(source, 'float');

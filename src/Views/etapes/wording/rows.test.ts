@@ -8,7 +8,7 @@ const bare = (text: string) => text.replaceAll(groupGap, '');
 
 // The words, the gaps between groups of digits left out: they are tested on their own.
 function textsOf(request: EtapesRequest): string[] {
-  return etapesRows(buildEtapes(request), false).flatMap((row: EtapesRow) =>
+  return etapesRows(buildEtapes(request)).flatMap((row: EtapesRow) =>
     'text' in row ? [bare(row.text)] : [],
   );
 }
@@ -221,7 +221,7 @@ describe('etapesRows', () => {
   ] as const)(
     'tints the groups of %j in turn and sets apart the zeros added',
     (request, groups) => {
-      const drawn = etapesRows(buildEtapes(request), false).flatMap((row) =>
+      const drawn = etapesRows(buildEtapes(request)).flatMap((row) =>
         row.kind === 'line' && row.group !== null ? [row.group] : [],
       );
       expect(
@@ -247,25 +247,28 @@ describe('etapesRows', () => {
   });
 
   it("names the converter's digits in one sentence where its double ends differently", () => {
-    const rows = etapesRows(
-      buildEtapes({ number: '0.0009765625', fromBase: 10, toBase: 16 }),
-      false,
-    );
+    const rows = etapesRows(buildEtapes({ number: '0.0009765625', fromBase: 10, toBase: 16 }));
     const notes = rows.flatMap((row) => (row.kind === 'note' ? [bare(row.text)] : []));
     expect(notes).toEqual([expect.stringContaining('Le convertisseur affiche 0.003FFFFFFF₁₆')]);
     const result = rows.find((row) => row.kind === 'result');
     expect(result?.kind === 'result' && bare(result.text)).toBe('✓ 0.0009765625₁₀ = 0.004₁₆');
     expect(
-      etapesRows(buildEtapes({ number: '0.1', fromBase: 10, toBase: 16 }), false).some(
+      etapesRows(buildEtapes({ number: '0.1', fromBase: 10, toBase: 16 })).some(
         (row) => row.kind === 'note',
       ),
     ).toBe(false);
   });
 
-  it('offers the tip after the steps only when there is one', () => {
-    const etapes = buildEtapes({ number: '45', fromBase: 10, toBase: 2 });
-    expect(etapesRows(etapes, true).at(-1)?.kind).toBe('tipLink');
-    expect(etapesRows(etapes, false).some((row) => row.kind === 'tipLink')).toBe(false);
+  it("offers each step's tips below its box, and none where the step has none", () => {
+    const etapes = buildEtapes({ number: '13.625', fromBase: 10, toBase: 2 });
+    const rows = etapesRows(etapes, (etape) => [{ tip: etape.kind, label: `Voir ${etape.kind}` }]);
+    const kinds = rows.map((row) => row.kind);
+    const links = rows.flatMap((row) => (row.kind === 'tipLink' ? [row.tip] : []));
+    expect(links).toEqual(['divisions', 'multiplications']);
+    // Each link right after the last line of its step's box, before the next title.
+    expect(kinds.indexOf('tipLink')).toBe(kinds.lastIndexOf('stepTitle') - 1);
+    expect(kinds[kinds.lastIndexOf('tipLink') - 1]).toBe('line');
+    expect(etapesRows(etapes).some((row) => row.kind === 'tipLink')).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Etapes, EtapesRequest, InBase } from '../../../Controllers/etapes/types';
+import type { Etape, Etapes, EtapesRequest, InBase } from '../../../Controllers/etapes/types';
 import { resultIsCut } from '../../../Controllers/fractionCut';
 import { type Base, baseLabels } from '../../../Models/Base';
 
@@ -45,7 +45,16 @@ export type EtapesRow =
   | { readonly kind: 'result'; readonly key: string; readonly text: string }
   | { readonly kind: 'check'; readonly key: string; readonly text: string }
   | { readonly kind: 'note'; readonly key: string; readonly text: string }
-  | { readonly kind: 'tipLink'; readonly key: string };
+  // The tip of a step's method, below its box.
+  | {
+      readonly kind: 'tipLink';
+      readonly key: string;
+      readonly tip: string;
+      readonly label: string;
+    };
+
+// A tip that teaches a step's method, and the name of its link.
+export type StepTip = { readonly tip: string; readonly label: string };
 
 function markOf(base: Base, { fromBase, toBase }: EtapesRequest): BaseMark | null {
   if (base === fromBase && base === toBase) return 'départ et arrivée';
@@ -74,7 +83,10 @@ export function baseRows(rows: readonly InBase[], request: EtapesRequest): Etape
   ];
 }
 
-export function etapesRows(etapes: Etapes, hasTip: boolean): EtapesRow[] {
+export function etapesRows(
+  etapes: Etapes,
+  tipsOf: (etape: Etape) => readonly StepTip[] = () => [],
+): EtapesRow[] {
   const rows: EtapesRow[] = [{ kind: 'heading', key: 'etapes', text: 'Étapes' }];
   etapes.etapes.forEach((etape, index) => {
     const { title, lines } = boxOf(etape);
@@ -89,6 +101,9 @@ export function etapesRows(etapes: Etapes, hasTip: boolean): EtapesRow[] {
         place: placeOf(position, lines.length),
       }),
     );
+    tipsOf(etape).forEach(({ tip, label }, position) =>
+      rows.push({ kind: 'tipLink', key: `astuce-${index}-${position}`, tip, label }),
+    );
   });
   if (etapes.exactIsCut) {
     rows.push({ kind: 'exactValue', key: 'valeur-exacte', text: exactValueLine(etapes) });
@@ -99,6 +114,5 @@ export function etapesRows(etapes: Etapes, hasTip: boolean): EtapesRow[] {
   }
   const note = converterNote(etapes);
   if (note !== null) rows.push({ kind: 'note', key: 'double-precision', text: note });
-  if (hasTip) rows.push({ kind: 'tipLink', key: 'astuce' });
   return rows;
 }

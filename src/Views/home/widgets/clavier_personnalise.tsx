@@ -12,6 +12,8 @@ import { keypadLayout, keypadMetrics } from './keypadLayout';
 type ClavierPersonnaliseProps = {
   // Made once by the screen around its text controller.
   state: _ClavierPersonnaliseState;
+  // A "−" key beside the point, for a practice answer that may be negative.
+  minusKey?: boolean;
 };
 
 // The labels in rows of `columns`, in reading order.
@@ -25,6 +27,7 @@ function keyRows(columns: number): string[][] {
 // it draws nothing that changes with the text, so a key press does not redraw it.
 export const ClavierPersonnalise = memo(function ClavierPersonnalise({
   state: keypad,
+  minusKey = false,
 }: ClavierPersonnaliseProps) {
   const layout = keypadLayout(useWindowDimensions());
 
@@ -56,6 +59,13 @@ export const ClavierPersonnalise = memo(function ClavierPersonnalise({
             .
           </AppText>
         </KeypadKey>
+        {minusKey && (
+          <KeypadKey accessibilityLabel="Moins" onPress={() => keypad._onMinusPressed()}>
+            <AppText variant="title" style={styles.label}>
+              −
+            </AppText>
+          </KeypadKey>
+        )}
         <View style={styles.backspaceShare}>
           <KeypadKey
             accessibilityLabel="Effacer"

@@ -68,17 +68,22 @@ function normalisedLines(normalised: Normalised | null, format: FloatFormat): Li
   ];
 }
 
-function signStep(source: MachineSource, zero = false): { title: string; lines: Line[] } {
-  const number = groupedInBase(source.number, source.fromBase);
+// The number worked, which a practice exercise may give negative: its magnitude is worked,
+// and its sign set in the word.
+type FloatSource = MachineSource & { readonly negative?: boolean };
+
+function signedNumber(source: FloatSource): string {
+  return `${source.negative ? minus : ''}${groupedInBase(source.number, source.fromBase)}`;
+}
+
+function signStep(source: FloatSource, zero = false): { title: string; lines: Line[] } {
+  const number = signedNumber(source);
+  const said = source.negative
+    ? `${number} est négatif : bit de signe 1. On range ensuite ${groupedInBase(source.number, source.fromBase)}.`
+    : `${number} est positif : bit de signe 0.`;
   return {
     title: 'Le signe',
-    lines: [
-      plain(
-        zero
-          ? `${number} : bit de signe 0, le zéro positif.`
-          : `${number} est positif : bit de signe 0.`,
-      ),
-    ],
+    lines: [plain(zero ? `${number} : bit de signe 0, le zéro positif.` : said)],
   };
 }
 
@@ -135,7 +140,7 @@ function mantissaLines(mantissa: MantissaRounding, format: FloatFormat, subnorma
   return lines;
 }
 
-function differenceLine(difference: Difference, source: MachineSource): Line {
+function differenceLine(difference: Difference, source: FloatSource): Line {
   if (difference.kind === 'tooLong') {
     const side = difference.sign > 0 ? 'plus grande' : 'plus petite';
     return plain(
@@ -143,9 +148,10 @@ function differenceLine(difference: Difference, source: MachineSource): Line {
     );
   }
   if (difference.sign === 0) return plain('Aucun écart : la valeur rangée est le nombre même.');
-  const sign = difference.sign > 0 ? '+' : minus;
+  // For a negative number, the stored magnitude's excess is a shortfall.
+  const above = difference.sign > 0 !== (source.negative ?? false);
   return plain(
-    `Écart avec ${groupedInBase(source.number, source.fromBase)} : ${sign}${decimal(difference.magnitude)}`,
+    `Écart avec ${signedNumber(source)} : ${above ? '+' : minus}${decimal(difference.magnitude)}`,
   );
 }
 
@@ -156,8 +162,9 @@ function tipFor(source: MachineSource, difference: Difference): string | null {
   return source.fromBase === 10 && /[1-9]/.test(fraction) && inexact ? endlessFractionTip : null;
 }
 
-function storedLines(stored: string, difference: Difference, source: MachineSource): Line[] {
-  const lines = [conclusion(`Valeur rangée, exacte : ${decimal(stored)}`)];
+function storedLines(stored: string, difference: Difference, source: FloatSource): Line[] {
+  const sign = source.negative && stored !== '0' ? minus : '';
+  const lines = [conclusion(`Valeur rangée, exacte : ${sign}${decimal(stored)}`)];
   lines.push(differenceLine(difference, source));
   if (tipFor(source, difference) !== null) {
     lines.push(
@@ -169,7 +176,7 @@ function storedLines(stored: string, difference: Difference, source: MachineSour
   return lines;
 }
 
-function finiteSteps(source: MachineSource, fp: Extract<FloatingPoint, { kind: 'finite' }>) {
+function finiteSteps(source: FloatSource, fp: Extract<FloatingPoint, { kind: 'finite' }>) {
   const { format, exponent, subnormal } = fp;
   const exponentLines = subnormal
     ? [
@@ -205,7 +212,7 @@ function largestFinite({ mantissaBits, bias }: FloatFormat): string {
   return `(2 ${minus} 2${superscript(-mantissaBits)}) × 2${superscript(bias)}`;
 }
 
-function stepsOf(source: MachineSource, fp: FloatingPoint) {
+function stepsOf(source: FloatSource, fp: FloatingPoint) {
   const { format } = fp;
   switch (fp.kind) {
     case 'zero':
@@ -272,12 +279,12 @@ function stepsOf(source: MachineSource, fp: FloatingPoint) {
   }
 }
 
-export function floatText(source: MachineSource, fp: FloatingPoint): FloatText {
+export function floatText(source: MachineSource, fp: FloatingPoint, negative = false): FloatText {
   const { name, totalBits, exponentBits, mantissaBits } = fp.format;
   const difference = fp.kind === 'finite' || fp.kind === 'underflow' ? fp.difference : null;
   return {
     title: `${name} : ${totalBits} bits, dont 1 de signe, ${exponentBits} d'exposant et ${mantissaBits} de mantisse`,
-    steps: numbered(stepsOf(source, fp)),
+    steps: numbered(stepsOf({ ...source, negative }, fp)),
     tip: difference === null ? null : tipFor(source, difference),
   };
 }

@@ -1,0 +1,48 @@
+// Every exercise worked out from its parameters, by one maker per kind: a new kind does not
+// compile until it has its maker.
+
+import { sumExercise, overflowExercise } from './additionExercises';
+import { bitsExercise } from './bitsExercises';
+import { conversionExercise } from './conversionExercises';
+import type { ExerciseMaker } from './exerciseMaker';
+import { floatValueExercise, floatWordExercise } from './floatExercises';
+import { negateExercise, rangeExercise, signedValueExercise } from './relatifsExercises';
+import type { Correction, Exercise, ExerciseKind, ExerciseSpec, GeneratedExercise } from './types';
+
+type Makers = { readonly [K in ExerciseKind]: ExerciseMaker<Extract<ExerciseSpec, { kind: K }>> };
+
+const makers: Makers = {
+  convert: conversionExercise,
+  negate: negateExercise,
+  signedValue: signedValueExercise,
+  range: rangeExercise,
+  bitsForNumber: bitsExercise,
+  bitsForRange: bitsExercise,
+  largestOnBits: bitsExercise,
+  valuesOnBits: bitsExercise,
+  bitsForSum: bitsExercise,
+  bitsForProduct: bitsExercise,
+  sum: sumExercise,
+  overflow: overflowExercise,
+  floatWord: floatWordExercise,
+  floatValue: floatValueExercise,
+};
+
+function makerOf<S extends ExerciseSpec>(spec: S): ExerciseMaker<S> {
+  return makers[spec.kind] as unknown as ExerciseMaker<S>;
+}
+
+export function exerciseOf({ chapter, spec }: GeneratedExercise): Exercise {
+  return { chapter, spec, ...makerOf(spec).work(spec) };
+}
+
+// The worked solution, made only when it is shown.
+export function correctionOf(spec: ExerciseSpec): Correction {
+  return makerOf(spec).correction(spec);
+}
+
+// A known mistake that gives the right answer could not be told from it: the generators
+// draw again.
+export function mistakeGivesRightAnswer(exercise: Exercise): boolean {
+  return exercise.mistakes.some((mistake) => mistake.answer === exercise.answer);
+}
