@@ -106,7 +106,14 @@ describe('our pages as students read them', () => {
       await page.getByRole('button', { name: 'Virgule flottante (IEEE 754)' }).click();
       const steps = await controls(page);
       expect(steps.map(({ name }) => name)).toEqual(
-        expect.arrayContaining(['Retour', 'Copier le nombre en base 2', "Voir l'astuce", '8 bits']),
+        expect.arrayContaining([
+          'Retour',
+          "S'entraîner",
+          'Partager',
+          'Copier le nombre en base 2',
+          "Voir l'astuce des multiplications",
+          '8 bits',
+        ]),
       );
       expect(small(steps)).toEqual([]);
       await expect(seriousViolations(page)).resolves.toEqual([]);
