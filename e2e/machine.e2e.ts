@@ -179,11 +179,13 @@ describe('the section "En machine" of the steps page', () => {
     await openSteps(page, '3DCCCCCD', 16, 10);
     await float(page).click();
     await page
-      .getByText('3DCCCCCD₁₆ lu comme un binary32 : 0.100000001490116119384765625', { exact: true })
+      .getByText(`3DCCCCCD₁₆ lu comme un binary32 : ${threes('0.100000001490116119384765625')}`, {
+        exact: true,
+      })
       .waitFor();
     await page.getByText('Exposant : 123 − 127 = −4', { exact: true }).waitFor();
     await page
-      .getByText('Valeur, exacte : 0.100000001490116119384765625', { exact: true })
+      .getByText(`Valeur, exacte : ${threes('0.100000001490116119384765625')}`, { exact: true })
       .waitFor();
   });
 });
