@@ -21,8 +21,16 @@ const pathIcons = path.join(__dirname, 'src', 'platform', 'ui', 'MaterialCommuni
 config.resolver.assetExts = [...config.resolver.assetExts, 'json', 'woff2'];
 const sourceJsonContext = new Set(config.resolver.assetExts.filter((ext) => ext !== 'json'));
 
+// Paper ships color 3 of its own, React Navigation takes color 4: one copy is enough. Navigation
+// only reads and sets a colour's alpha, the same in both; Paper's own (whose isDark() picks the
+// text colour over a background) stays as it is. 20 KiB of the bundle.
+const paperColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFontModules.has(moduleName)) return { type: 'sourceFile', filePath: pathIcons };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: paperColor };
   const resolution = context.resolveRequest(
     { ...context, assetExts: sourceJsonContext },
     moduleName,

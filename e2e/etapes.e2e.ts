@@ -22,7 +22,7 @@ import {
   recordLongTasks,
   report,
 } from './support/figures';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 import { seededDigits } from './support/numbers';
 
 const lastLine = (page: Page) => page.getByTestId('etapes-last-line');
@@ -33,6 +33,7 @@ const bare = (text: string) => text.replaceAll(gap, '');
 
 async function convertOnKeypad(page: Page, keys: string, source: string, target: string) {
   await page.goto('/home', { waitUntil: 'load' });
+  await waitForApp(page);
   await typeOnKeypad(page, keys);
   await choose(page, sourceChooser, source);
   await choose(page, targetChooser, target);
@@ -215,6 +216,7 @@ describe('steps of a conversion in the browser', () => {
     await app.goto('/etapes?nombre=755&de=8&vers=16');
     await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await expect(lastLine(page).innerText()).resolves.toBe('✓ 755₈ = 1ED₁₆');
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await field(page).waitFor();
@@ -226,6 +228,7 @@ describe('steps of a conversion in the browser', () => {
     const { page } = app;
     await allowClipboard(page);
     await page.goto('/home', { waitUntil: 'load' });
+    await waitForApp(page);
     await paste(page, seededDigits(30_000, 10));
     await choose(page, sourceChooser, 'Decimal');
     await choose(page, targetChooser, 'Hexadecimal');
@@ -289,6 +292,7 @@ describe('steps of a conversion in the browser', () => {
       const { page } = app;
       await allowClipboard(page);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       await paste(page, seededDigits(100_000, 10));
       await choose(page, sourceChooser, source);
       await choose(page, targetChooser, target);

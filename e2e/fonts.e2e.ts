@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { field } from './support/converterActions';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 
 const welcome = (page: Page) => page.getByText('Bienvenue sur Numbrel');
 
@@ -53,7 +53,7 @@ describe('text faces in the browser', () => {
     await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (request) =>
       request.fulfill({ contentType: 'text/javascript', body: '' }),
     );
-    await app.goto('/');
+    await app.goto('/', { app: false });
     await page.evaluate(() => document.fonts.ready);
     expect(await drawnFont(page, 'Bienvenue sur Numbrel')).toMatch(/^Nunito/);
   });
@@ -67,8 +67,7 @@ describe('text faces in the browser', () => {
     await page.route(/Nunito_700Bold[^/]*\.woff2$/, answer);
     // A face that never answers holds the page's load event: the app does not wait for it.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    // The app has drawn once the page's own content is gone.
-    await page.waitForFunction(() => document.getElementById('start-failure') === null);
+    await waitForApp(page);
     // At once: the app waits on no face, and the line draws in the platform font.
     await welcome(page).waitFor({ timeout: 1500 });
     const splashShown = Date.now();

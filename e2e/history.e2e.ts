@@ -14,7 +14,7 @@ import {
 } from './support/converterActions';
 import { expectSoon } from './support/expectSoon';
 import { report } from './support/figures';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 
 const historyKey = 'numbrel.historique';
 const setAsidePrefix = 'numbrel.historique.illisible';
@@ -138,6 +138,7 @@ describe('history of conversions in the browser', () => {
     await expectSoon(() => result(page).textContent(), '506.5');
 
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['1FA.8₁₆ → 506.5₁₀', '101₂ → 5₁₀']);
     await expect(rows(page).first().textContent()).resolves.toMatch(/\d\d:\d\d$/);
@@ -198,6 +199,7 @@ describe('history of conversions in the browser', () => {
     await button(page, 'Effacer').click();
     await page.getByText('Dernières conversions').waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor();
     await expect(rows(page).count()).resolves.toBe(0);
   });
@@ -212,6 +214,7 @@ describe('history of conversions in the browser', () => {
     await convert(page, '7', 'Binaire', 'Octal');
     await expectSoon(() => result(page).textContent(), '111');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['7₈ → 111₂']);
     await expect(page.getByText(unreadableMessage).count()).resolves.toBe(0);
@@ -240,6 +243,7 @@ describe('history of conversions in the browser', () => {
     await expect(page.getByText(/NaN/).count()).resolves.toBe(0);
     await expect(setAsideCopies(page)).resolves.toEqual([JSON.stringify(stored)]);
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).nth(98).waitFor();
     await expect(page.getByText(message).count()).resolves.toBe(0);
   });
@@ -261,6 +265,7 @@ describe('history of conversions in the browser', () => {
     await button(page, 'Effacer').click();
     await convert(page, '6', 'Binaire', 'Octal');
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['6₈ → 110₂']);
     await expect(storedLength()).resolves.toBeLessThan(1_000);
@@ -297,6 +302,7 @@ describe('history of conversions in the browser', () => {
     await convert(first, '3', 'Decimal', 'Octal');
     for (const tab of [first, second]) {
       await tab.reload({ waitUntil: 'load' });
+      await waitForApp(tab);
       await rows(tab).first().waitFor();
       await expect(rowLines(tab)).resolves.toEqual(['3₈ → 3₁₀', '2₈ → 2₁₀', '1₂ → 1₁₀']);
     }
@@ -353,6 +359,7 @@ describe('history of conversions in the browser', () => {
         .waitFor();
     await second.close();
     await first.reload({ waitUntil: 'load' });
+    await waitForApp(first);
     await rows(first).first().waitFor();
     await expect(rowLines(first).then((lines) => lines.sort())).resolves.toEqual(expected.sort());
   });
@@ -369,6 +376,7 @@ describe('history of conversions in the browser', () => {
       [historyKey, fullHistory(Date.now())],
     );
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await rows(page).nth(99).waitFor();
     const loadMs = await page.evaluate(() => {
       const { historyTimes, fullRowsAt } = window as unknown as {

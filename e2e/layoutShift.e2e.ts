@@ -160,29 +160,62 @@ function textBoxes(page: Page, texts: string[]): Promise<TextBox[]> {
   }, texts);
 }
 
+type Takeover = {
+  // The elements of the page the build drew, as parsed, before any script of the app.
+  drawn?: Element[];
+  // When the app started: how many of them were gone, and how many React had claimed.
+  lost?: number;
+  claimed?: number;
+  // #root's children taken away before then (a blank or redrawn frame).
+  removedBeforeStart: number;
+  progressShown?: boolean;
+};
+
 describe('first frame', () => {
   const app = useAppPage();
 
-  // Opens the route, recording what the page held at the first change that took its first frame
-  // away (a blank commit would hold no screen yet) and whether a progress indicator showed after.
-  async function openWatchingFirstFrame(route: string): Promise<Page> {
+  // Opens the route, recording the page's own elements as parsed, what became of them when the
+  // app started, and whether a progress indicator showed on the way.
+  async function openWatchingTakeover(route: string): Promise<Page> {
     const { page } = app;
     await page.addInitScript(() => {
-      const record = window as unknown as { screenAfterFrame?: boolean; progressShown?: boolean };
-      let framed = false;
-      new MutationObserver(() => {
-        if (document.querySelector('.first-paint')) framed = true;
-        else if (framed) {
-          record.screenAfterFrame ??=
-            document.querySelector(
-              '#root [aria-label="Retour"], #root [data-testid="home-screen"], #root [data-testid="fernwold"]',
-            ) !== null;
-          if (document.querySelector('#root [role="progressbar"]')) record.progressShown = true;
+      const record = { removedBeforeStart: 0 } as Takeover;
+      (window as unknown as { takeover: Takeover }).takeover = record;
+      let started = false;
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive')
+          record.drawn = Array.from(document.querySelectorAll('#root *'));
+      });
+      // The page's start script is given the app's word that it started: the record is made then.
+      let start: { started: () => void } | undefined;
+      Object.defineProperty(window, 'numbrelStart', {
+        configurable: true,
+        get: () => start,
+        set: (value: { started: () => void }) => {
+          const started0 = value.started;
+          value.started = function () {
+            started = true;
+            const drawn = record.drawn ?? [];
+            record.lost = drawn.filter((element) => !element.isConnected).length;
+            record.claimed = drawn.filter((element) =>
+              Object.keys(element).some((key) => key.startsWith('__reactFiber')),
+            ).length;
+            started0.call(value);
+          };
+          start = value;
+        },
+      });
+      new MutationObserver((changes) => {
+        if (started) return;
+        for (const change of changes) {
+          if ((change.target as Element).id === 'root') {
+            record.removedBeforeStart += change.removedNodes.length;
+          }
         }
+        if (document.querySelector('#root [role="progressbar"]')) record.progressShown = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await app.goto(route);
-    await page.waitForFunction(() => document.querySelector('.first-paint') === null);
     return page;
   }
 
@@ -193,25 +226,33 @@ describe('first frame', () => {
     '/astuces/octal-8-et-binaire',
     '/etapes?nombre=1FA.8&de=16&vers=10',
   ])(
-    'goes on %s from the page first frame straight to the screen, with no blank commit between',
+    'takes %s over as the build drew it: every element kept and hydrated, none drawn again',
     async (route) => {
-      const page = await openWatchingFirstFrame(route);
-      await expect(
-        page.evaluate(() => (window as unknown as { screenAfterFrame?: boolean }).screenAfterFrame),
-      ).resolves.toBe(true);
+      const page = await openWatchingTakeover(route);
+      const takeover = await page.evaluate(() => {
+        const { drawn, ...rest } = (window as unknown as { takeover: Takeover }).takeover;
+        return { drawn: drawn?.length ?? 0, ...rest };
+      });
+      expect(takeover.drawn).toBeGreaterThan(10);
+      expect(takeover).toMatchObject({
+        lost: 0,
+        claimed: takeover.drawn,
+        removedBeforeStart: 0,
+      });
     },
   );
 
-  // Their frames show the tips, which the app has read before its first screen.
+  // Their pages show the tips, which the app has read before it takes them over.
   it.each(['/astuces', '/astuces/octal-8-et-binaire'])(
-    'goes on %s from the page first frame to the tips drawn by the app, with no progress indicator between',
+    'goes on %s from the page the build drew to the app with no progress indicator between',
     async (route) => {
-      const page = await openWatchingFirstFrame(route);
+      const page = await openWatchingTakeover(route);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="astuce-card"], [data-testid="etape"]') !== null,
       );
+      await page.waitForTimeout(300);
       await expect(
-        page.evaluate(() => (window as unknown as { progressShown?: boolean }).progressShown),
+        page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover.progressShown),
       ).resolves.toBeUndefined();
     },
   );
@@ -264,14 +305,12 @@ describe('first frame', () => {
       await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (request) =>
         request.fulfill({ contentType: 'text/javascript', body: '' }),
       );
-      await app.goto(route);
+      await app.goto(route, { app: false });
       const fromPage = await textBoxes(page, texts);
       expect(fromPage.map(({ text }) => text)).toEqual(texts);
 
       await page.unroute(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
       await app.goto(route);
-      // The app has drawn once the page's own content is gone.
-      await page.waitForFunction(() => document.getElementById('start-failure') === null);
       await page.waitForTimeout(300);
       await expect(textBoxes(page, texts)).resolves.toEqual(fromPage);
     }

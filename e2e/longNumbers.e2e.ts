@@ -16,7 +16,7 @@ import {
   targetChooser,
 } from './support/converterActions';
 import { expectSoon } from './support/expectSoon';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 import { seededDigits } from './support/numbers';
 
 const SMALL_PHONE = { width: 360, height: 740 };
@@ -244,10 +244,12 @@ describe('long numbers offline', () => {
     const { page } = app;
     await allowClipboard(page);
     await page.goto('/', { waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor({ timeout: 6000 });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.context().setOffline(true);
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor();
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 
 // Bits in groups of four from the right, digits in groups of three from the point, a thin gap
 // between two groups, as the section draws them.
@@ -24,6 +24,7 @@ const width = (page: Page, bits: number) => page.getByRole('radio', { name: `${b
 
 async function openSteps(page: Page, number: string, fromBase: number, toBase: number) {
   await page.goto(`/etapes?nombre=${number}&de=${fromBase}&vers=${toBase}`, { waitUntil: 'load' });
+  await waitForApp(page);
   await page.getByTestId('etapes-last-line').waitFor();
 }
 

@@ -19,7 +19,7 @@ import {
   typeOnKeypad,
 } from './support/converterActions';
 import { expectSoon } from './support/expectSoon';
-import { DIST_DIR, PHONE_VIEWPORT, useAppPage } from './support/harness';
+import { DIST_DIR, PHONE_VIEWPORT, useAppPage, waitForApp } from './support/harness';
 
 describe('offline web app', () => {
   const app = useAppPage(PHONE_VIEWPORT, { serviceWorkers: 'allow' });
@@ -67,6 +67,7 @@ describe('offline web app', () => {
   it('converts and shows the tips offline after one visit', async () => {
     const { page } = app;
     await page.goto('/', { waitUntil: 'load' });
+    await waitForApp(page);
     await field(page).waitFor({ timeout: 6000 });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -90,6 +91,7 @@ describe('offline web app', () => {
     await app.screenshot('offline-tip');
     // A tip's URL too: the worker answers it, and the page finds its tip in the cached file.
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await tipHeading(page, 'Étapes').waitFor();
     expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
   });
@@ -143,11 +145,11 @@ describe('offline web app with a precached file gone missing', () => {
       mainBundle,
       expectStartFailure,
     ],
-    // The worker keeps the page's text and starts the app from it.
-    ['index.html', /^\/index\.html$/, /index\.html/, expectAppWorks],
+    // The worker keeps the splash page's text and starts the app from it.
+    ['home.html', /^\/home\.html$/, /home\.html/, expectAppWorks],
     [
-      'index.html and the main bundle',
-      /^\/(index\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
+      'home.html and the main bundle',
+      /^\/(home\.html|_expo\/static\/js\/web\/index-[0-9a-f]+\.js)$/,
       mainBundle,
       expectStartFailure,
     ],
@@ -183,6 +185,7 @@ describe('offline web app with a precached file gone missing', () => {
 
       await page.context().setOffline(false);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       await expectAppWorks(page);
       // The worker fetches them back as the app starts, without waiting for them to be asked for.
       await page.evaluate(async (gone) => {
@@ -196,6 +199,7 @@ describe('offline web app with a precached file gone missing', () => {
 
       await page.context().setOffline(true);
       await page.goto('/home', { waitUntil: 'load' });
+      await waitForApp(page);
       await expectAppWorks(page);
     },
   );
@@ -274,6 +278,8 @@ describe('offline web app with a precached file damaged', () => {
       expectAppWorks,
     ],
     ['index.html stored as a 404', /^\/index\.html$/, stored404, expectAppWorks],
+    // The page the build drew for the very route opened.
+    ['home.html stored as a 404', /^\/home\.html$/, stored404, expectAppWorks],
     [
       'the tips file cut to 200 bytes',
       /^\/assets\/assets\/jsons\/astuces\.[0-9a-f]+\.json$/,
@@ -295,12 +301,12 @@ describe('offline web app with a precached file damaged', () => {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       const entry = await damagePrecached(page, path, damage);
 
-      await page.goto('/home', { waitUntil: 'load' });
+      await app.goto('/home');
       await expectWorks(page);
       await expect(isRepaired(page, entry)).resolves.toBe(true);
 
       await page.context().setOffline(true);
-      await page.goto('/home', { waitUntil: 'load' });
+      await app.goto('/home');
       await expectWorks(page);
     },
   );
@@ -309,10 +315,15 @@ describe('offline web app with a precached file damaged', () => {
 describe('page template', () => {
   const app = useAppPage();
 
-  it('drops its start failure message as the app first draws, so no later timer shows it', async () => {
+  it('keeps its start messages hidden once the app has drawn, and no later timer shows them', async () => {
     const { page } = app;
+    await page.clock.install();
     await openConverter(page);
-    await expect(page.locator('#start-failure').count()).resolves.toBe(0);
+    // Past every timer of the page's start script.
+    await page.clock.fastForward(60_000);
+    await expect(page.locator('#start-failure').isHidden()).resolves.toBe(true);
+    await expect(page.locator('#start-slow').isHidden()).resolves.toBe(true);
+    await expect(field(page).isVisible()).resolves.toBe(true);
   });
 
   it('says in French that the app cannot start when its bundle runs but draws nothing', async () => {
@@ -320,10 +331,9 @@ describe('page template', () => {
     await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("démarrage");' }),
     );
-    await app.goto('/');
-    const failure = page.getByRole('alert').getByText(startFailure);
-    await expect(failure.isVisible()).resolves.toBe(false);
-    await failure.waitFor({ timeout: 12000 });
+    await app.goto('/', { app: false });
+    // A script that fails as it runs is a failed start: said at once.
+    await page.getByRole('alert').getByText(startFailure).waitFor({ timeout: 2000 });
     app.errors.splice(
       0,
       app.errors.length,

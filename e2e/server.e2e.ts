@@ -39,6 +39,8 @@ describe('static server', () => {
     root = path.join(parent, 'dist');
     const files: Record<string, string> = {
       'index.html': '<title>app</title>',
+      'home.html': '<title>home</title>',
+      'astuces/binaire.html': '<title>binaire</title>',
       'metadata.json': '{}',
       'manifest.webmanifest': '{}',
       'assets/font.ttf': 'ttf',
@@ -71,14 +73,17 @@ describe('static server', () => {
     expect(response.body).toBe(body);
   });
 
-  it.each(['/home', '/astuces', '/home?x=1'])(
-    'answers the app route %s with index.html',
-    async (route) => {
-      const response = await get(server.url, route);
-      expect(response.status).toBe(200);
-      expect(response.body).toBe('<title>app</title>');
-    },
-  );
+  it.each([
+    ['/home', '<title>home</title>'],
+    ['/home?x=1', '<title>home</title>'],
+    ['/astuces/binaire', '<title>binaire</title>'],
+    ['/astuces', '<title>app</title>'],
+    ['/astuces/octal', '<title>app</title>'],
+  ])('answers the app route %s with its page, else the splash page', async (route, body) => {
+    const response = await get(server.url, route);
+    expect(response.status).toBe(200);
+    expect(response.body).toBe(body);
+  });
 
   it.each([
     '/missing.js',

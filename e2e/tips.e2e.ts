@@ -12,7 +12,7 @@ import {
   typeOnKeypad,
 } from './support/converterActions';
 import { expectSoon } from './support/expectSoon';
-import { useAppPage } from './support/harness';
+import { useAppPage, waitForApp } from './support/harness';
 
 const tipsFileUrl = /\/jsons\/astuces[^/]*\.json(\?|$)/;
 
@@ -21,6 +21,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Retour', exact: t
 
 async function openTipsFromConverter(page: Page) {
   await page.goto('/home', { waitUntil: 'load' });
+  await waitForApp(page);
   await field(page).waitFor();
   await page.getByRole('button', { name: tipsButtonName }).click();
   await page.getByText('Astuces de Conversion').waitFor();
@@ -32,6 +33,7 @@ describe('tips in the browser', () => {
   it('goes converter → tips → a tip → back → back, with the converter as it was left', async () => {
     const { page } = app;
     await page.goto('/home', { waitUntil: 'load' });
+    await waitForApp(page);
     await typeOnKeypad(page, '101');
     await choose(page, sourceChooser, 'Binaire');
     await choose(page, targetChooser, 'Decimal');
@@ -76,6 +78,7 @@ describe('tips in the browser', () => {
     await tipCard(page, 'Du binaire au décimal').click();
     await tipHeading(page, 'Étapes').waitFor();
     await page.reload({ waitUntil: 'load' });
+    await waitForApp(page);
     await tipHeading(page, 'Étapes').waitFor();
     await expect(page.getByText('Du binaire au décimal', { exact: true }).count()).resolves.toBe(1);
     expect(new URL(page.url()).pathname).toBe('/astuces/binaire-2-vers-decimal');
@@ -91,6 +94,7 @@ describe('tips in the browser', () => {
       await route.continue();
     });
     await shared.goto('/astuces/octal-8-et-binaire', { waitUntil: 'load' });
+    await waitForApp(shared);
     await shared.getByRole('progressbar').waitFor();
     releaseTips();
     await tipHeading(shared, 'Étapes').waitFor();
@@ -121,6 +125,7 @@ describe('tips in the browser', () => {
   it('says so in French for an unknown tip key, and leads to the list', async () => {
     const { page } = app;
     await page.goto('/astuces/base-3-vers-decimal', { waitUntil: 'load' });
+    await waitForApp(page);
     await page.getByText('Aucune astuce ne porte le nom « base-3-vers-decimal ».').waitFor();
     await app.screenshot('tip-unknown');
     await page.getByRole('button', { name: 'Voir toutes les astuces' }).click();

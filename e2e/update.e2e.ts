@@ -21,6 +21,7 @@ import {
   startStaticServer,
   type StaticServer,
   useAppPage,
+  waitForApp,
 } from './support/harness';
 
 // The version deployed first is the suite's build; the second is the same app with
@@ -77,6 +78,7 @@ describe('installed web app update', () => {
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(`${origin}/astuces`, { waitUntil: 'load' });
+    await waitForApp(page);
     await tipCard(page, oldTitle).waitFor({ timeout: 6000 });
     // The first worker takes control of the page without a prompt or a reload.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);

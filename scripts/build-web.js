@@ -1,6 +1,7 @@
-// Builds the web app for deployment: the Expo export into dist/, then a service worker that
-// precaches every exported file, so the app works offline after its first visit
-// (scripts/serviceWorker.js, behind Workbox's runtime).
+// Builds the web app for deployment: the Expo export into dist/, the page of each route drawn by
+// the app itself (scripts/prerender.js), then a service worker that precaches every file, so
+// the app works offline after its first visit (scripts/serviceWorker.js, behind Workbox's
+// runtime).
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
@@ -9,8 +10,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { injectManifest } = require('workbox-build');
 
-const { requireAppModule } = require('./appModule');
-const { tipsFirstFrames } = require('./tipsFirstFrames');
+const { prerenderPages } = require('./prerender');
 
 const projectDir = path.join(__dirname, '..');
 // WEB_DIST_DIR lets several builds run side by side (one per work tree or test run).
@@ -63,110 +63,6 @@ function withIntegrity(entries) {
   return { manifest, warnings: [] };
 }
 
-// The faces the app loads on the web, by family: src/style/fontFaces.web.ts, read as text since
-// it is TypeScript for Metro.
-function webFaceFiles() {
-  const source = fs.readFileSync(path.join(projectDir, 'src', 'style', 'fontFaces.web.ts'), 'utf8');
-  const entries = [
-    ...source.matchAll(/'?([\w-]+)'?: require\('\.\.\/\.\.\/assets\/fonts\/([\w]+)\.woff2'\)/g),
-  ];
-  if (entries.length === 0) throw new Error('src/style/fontFaces.web.ts: no face found');
-  return new Map(entries.map(([, family, file]) => [family, file]));
-}
-
-// Every family a font-family list of the page names.
-function familiesNamedIn(page) {
-  const lists = [...page.matchAll(/font-family:\s*([^;}]+)/g)].map(([, list]) => list);
-  return new Set(
-    lists.flatMap((list) => list.split(',').map((name) => name.trim().replace(/^['"]|['"]$/g, ''))),
-  );
-}
-
-// The address of the exported asset `file`.<md5>`.extension`.
-function exportedAssetUrl(exported, file, extension) {
-  const asset = exported.find((name) =>
-    new RegExp(`(^|/)${file}\\.[0-9a-f]{32}\\.${extension}$`).test(name),
-  );
-  if (asset === undefined) throw new Error(`the export holds no ${file}.${extension}`);
-  return `/assets/${asset.split(path.sep).join('/')}`;
-}
-
-// The faces the page's first frames draw in are declared and preloaded by the page itself, so
-// their text is drawn once, in its face, before any script: the app then draws the same text at
-// the same size over it (src/platform/device/pageFaces.web.ts). `fallback`: a face that is not
-// there within a tenth of a second leaves the platform font until it comes, as the app's own.
-function firstFrameFaces(page, exported) {
-  const named = familiesNamedIn(page);
-  const faces = [...webFaceFiles()]
-    .filter(([family]) => named.has(family))
-    .map(([family, file]) => ({ family, url: exportedAssetUrl(exported, file, 'woff2') }));
-  const preloads = faces.map(
-    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
-  );
-  const rules = faces.map(
-    ({ family, url }) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:fallback}`,
-  );
-  console.log(`first frame faces: ${faces.map(({ family }) => family).join(', ')}`);
-  return `${preloads.join('')}<style id="first-paint-faces">${rules.join('')}</style>`;
-}
-
-// The tips list and a tip page, whose content is the tips file, fetch it from the page's head,
-// beside the bundle, rather than once the app has started. Not the steps page: there the tip
-// would come before the steps, and its link would move them as they are drawn. The link's id
-// tells the app's start (index.ts) that the tips are on their way.
-const tipsRoutes = '^/astuces(/[^/]+)?$';
-
-function tipsPreload(exported) {
-  const url = exportedAssetUrl(exported, 'astuces', 'json');
-  return (
-    '<script>(function () {' +
-    "var route = location.pathname.replace(/\\/+$/, '') || '/';" +
-    `if (!new RegExp(${JSON.stringify(tipsRoutes)}).test(route)) return;` +
-    "var link = document.createElement('link');" +
-    "link.id = 'tips-file'; link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous';" +
-    `link.href = ${JSON.stringify(url)};` +
-    'document.head.appendChild(link);' +
-    '})();</script>'
-  );
-}
-
-// The wide screens' layout and the print sheet, in the page's own style sheets: the first frame
-// is laid out as the app lays itself out, before any script.
-function layoutSheets() {
-  const { wideCss } = requireAppModule('platform/ui/wideLayout.ts');
-  const { printCss } = requireAppModule('platform/ui/printSheet.ts');
-  return `<style id="wide-layout">${wideCss()}</style><style id="print-layout">${printCss}</style>`;
-}
-
-// Puts `added` in place of the page's one `marker`.
-function fillIn(page, marker, added) {
-  if (page.split(marker).length !== 2) throw new Error(`index.html must hold ${marker} once`);
-  // A function as replacement, so that no `$` of the text is read as a pattern.
-  return page.replace(marker, () => added);
-}
-
-// What the built page gets beyond the template: the tips' first frames, then in its head the
-// wide screens' layout and the print sheet, the faces of every first frame and the tips file's early fetch, naming
-// the export's content-hashed files.
-function completePage() {
-  const pageFile = path.join(distDir, 'index.html');
-  const exported = fs.readdirSync(path.join(distDir, 'assets'), {
-    recursive: true,
-    encoding: 'utf8',
-  });
-  const { cards, pages } = tipsFirstFrames();
-  let page = fs.readFileSync(pageFile, 'utf8');
-  page = fillIn(page, '<!-- tip cards -->', cards);
-  page = fillIn(page, '<!-- tip pages -->', pages);
-  page = fillIn(
-    page,
-    '</head>',
-    layoutSheets() + firstFrameFaces(page, exported) + tipsPreload(exported) + '</head>',
-  );
-  fs.writeFileSync(pageFile, page);
-}
-
 // Nearly every function of the main bundle runs as the app starts, each module's factory first.
 // V8 compiles a function the first time it runs, on the page's one thread: this comment (V8's
 // explicit compile hints, read by Chromium) has it compile them all as it streams the file in,
@@ -188,6 +84,15 @@ function hintEagerCompile() {
 }
 
 const pagePlaceholder = 'self.__PAGE_TEXT__';
+const pagesPlaceholder = 'self.__PAGES__';
+
+// Puts `text` in place of the worker's one `placeholder`.
+function fillInWorker(worker, placeholder, text) {
+  if (worker.split(placeholder).length !== 2)
+    throw new Error(`scripts/serviceWorker.js must hold ${placeholder} once`);
+  // A function as replacement, so that no `$` of the text is read as a pattern.
+  return worker.replace(placeholder, () => text);
+}
 
 // Beside each text file its gzip and Brotli copies, at their best compression, for a host that
 // serves a file's precompressed copy to a browser that accepts it (nginx's gzip_static and
@@ -224,7 +129,7 @@ function writeCompressedCopies() {
   );
 }
 
-async function writeServiceWorker() {
+async function writeServiceWorker(pages) {
   const swDest = path.join(distDir, 'sw.js');
   const { count, size, warnings } = await injectManifest({
     swSrc: path.join(__dirname, 'serviceWorker.js'),
@@ -246,21 +151,19 @@ async function writeServiceWorker() {
     manifestTransforms: [withIntegrity],
   });
   if (warnings.length > 0) throw new Error(`service worker:\n${warnings.join('\n')}`);
-  const worker = fs.readFileSync(swDest, 'utf8');
-  const pageText = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  if (worker.split(pagePlaceholder).length !== 2)
-    throw new Error(`scripts/serviceWorker.js must hold ${pagePlaceholder} once`);
-  // A function as replacement, so that no `$` of the page is read as a pattern.
-  const withPage = worker.replace(pagePlaceholder, () => JSON.stringify(pageText));
-  fs.writeFileSync(swDest, workboxRuntime() + withPage);
+  const pageText = fs.readFileSync(path.join(distDir, pages['/']), 'utf8');
+  let worker = fs.readFileSync(swDest, 'utf8');
+  worker = fillInWorker(worker, pagePlaceholder, JSON.stringify(pageText));
+  worker = fillInWorker(worker, pagesPlaceholder, JSON.stringify(pages));
+  fs.writeFileSync(swDest, workboxRuntime() + worker);
   console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(1)} KiB`);
 }
 
 async function buildWeb() {
   exportApp();
   hintEagerCompile();
-  completePage();
-  await writeServiceWorker();
+  const pages = await prerenderPages(distDir);
+  await writeServiceWorker(pages);
   writeCompressedCopies();
 }
 

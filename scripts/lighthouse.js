@@ -120,7 +120,7 @@ const CONTENT_TYPES = {
 const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
 // As the browser suite's server: a file, else a folder's index.html, else for a path without
-// an extension (an app route) the single page.
+// an extension (an app route) its page, `<path>.html`, or the splash's.
 function resolveFile(urlPath) {
   let file;
   try {
@@ -130,7 +130,7 @@ function resolveFile(urlPath) {
     return undefined;
   }
   const candidates = [file, path.join(file, 'index.html')];
-  if (path.extname(file) === '') candidates.push(path.join(distDir, 'index.html'));
+  if (path.extname(file) === '') candidates.push(`${file}.html`, path.join(distDir, 'index.html'));
   return candidates.find((candidate) =>
     fs.statSync(candidate, { throwIfNoEntry: false })?.isFile(),
   );

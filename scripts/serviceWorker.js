@@ -1,11 +1,11 @@
 // The web app's service worker. scripts/build-web.js writes it to sw.js behind Workbox's own
 // runtime (the `workbox` namespace), and writes in the precache manifest (every exported file,
-// its revision and its SHA-384) and the text of index.html.
+// its revision and its SHA-384) the route→page map and the text of index.html.
 /* global workbox */
 const { core, precaching, routing } = workbox;
 
 // As on the server, a path whose last segment has an extension names a file; any other
-// path is an app route (/home, /astuces, /astuces/<key>) that the single page answers.
+// path is an app route (/home, /astuces, /astuces/<key>), answered with its page.
 // Workbox tests the path with its query, which the pattern stops at.
 const fileUrl = /^[^?]*\.[^/?]*(\?|$)/;
 
@@ -107,20 +107,39 @@ self.addEventListener('fetch', (event) => {
   event.waitUntil(checking);
 });
 
-routing.registerRoute(new precaching.PrecacheRoute(precache));
+// Files by their own address only: a route's page is answered below, with the splash's text
+// behind it should the cache have lost it.
+routing.registerRoute(
+  new precaching.PrecacheRoute(precache, { cleanURLs: false, directoryIndex: '' }),
+);
 precaching.cleanupOutdatedCaches();
 
-// The page's own text, written in here by the build: when the cached page is missing or
-// damaged and the network does not answer, the app still starts from it, and where the rest
-// of the app cannot load either, that page says so in French.
+// The page of each route the build drew (scripts/prerender.js), by path, and the text of the
+// splash's, both written in here by the build. A path the build drew no page for (a tip it
+// does not know) is answered with the splash's, which the app then draws anew. Each page is a
+// precached file, checked and fetched back as any other; when it is missing or damaged and the
+// network does not answer, the app still starts from the splash's text, and where the rest of
+// the app cannot load either, that page says so in French.
+const pages = self.__PAGES__;
 const pageText = self.__PAGE_TEXT__;
 
-const answerWithPage = precache.createHandlerBoundToURL('/index.html');
+const pageHandlers = new Map(
+  Object.entries(pages).map(([route, file]) => [
+    route,
+    precache.createHandlerBoundToURL(`/${file}`),
+  ]),
+);
+
+function pathOf(url) {
+  return url.pathname.replace(/\/+$/, '') || '/';
+}
+
 routing.registerRoute(
   new routing.NavigationRoute(
     async (options) => {
+      const answer = pageHandlers.get(pathOf(options.url)) ?? pageHandlers.get('/');
       try {
-        return await answerWithPage(options);
+        return await answer(options);
       } catch {
         return new Response(pageText, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
       }

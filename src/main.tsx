@@ -6,8 +6,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
-import { startTransition, StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import type { RootStackParamList } from './navigation';
 import { followAddressFragments, settleStartingAddress } from './platform/device/addressFragment';
 import { numberKeeper } from './platform/device/numberKeeper';
 import { useFontFaces } from './platform/device/useFontFaces';
+import { mountApp } from './platform/ui/mountApp';
 import { paperSettings } from './platform/ui/paperSettings';
 import { startingSafeAreaMetrics } from './platform/ui/safeAreaMetrics';
 import { fontFaces } from './style/fontFaces';
@@ -106,9 +106,7 @@ export function MyApp() {
 
 export function main(): void {
   settleStartingAddress(stepsFragments);
-  // On the web the first render is a transition, so React draws the first screen in slices
-  // that leave the page free to answer, and replaces the page's first frame only once it is done.
-  startTransition(() => registerRootComponent(MyApp));
+  mountApp(MyApp);
 }
 
 const styles = StyleSheet.create({

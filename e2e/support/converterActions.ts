@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForApp } from './harness';
+
 // What a user does on the converter screen and the tips, by what the screens show.
 export const tipsButtonName = 'Apprenez les méthodes de conversion manuelle';
 
@@ -10,6 +12,7 @@ export const key = button;
 
 export async function openConverter(page: Page) {
   await page.goto('/home', { waitUntil: 'load' });
+  await waitForApp(page);
   await field(page).waitFor();
 }
 

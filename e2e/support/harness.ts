@@ -86,9 +86,13 @@ function resolveRequest(root: string, urlPath: string): string | undefined {
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   const index = path.join(file, 'index.html');
   if (fs.existsSync(index)) return index;
-  // Paths without an extension are app routes (such as /home): the single page answers them.
-  // A missing file with an extension stays a 404, so a lost asset shows as an error.
-  if (path.extname(file) === '') return path.join(root, 'index.html');
+  // Paths without an extension are app routes (such as /home): each is answered with its page,
+  // `<path>.html` as the build names it, else the splash's. A missing file with an extension
+  // stays a 404, so a lost asset shows as an error.
+  if (path.extname(file) === '') {
+    const page = `${file}.html`;
+    return fs.existsSync(page) && fs.statSync(page).isFile() ? page : path.join(root, 'index.html');
+  }
   return undefined;
 }
 
@@ -185,10 +189,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Waits until the app has taken the page over and answers: the page the build drew looks the
+ * same before (public/index.html's start script says when).
+ */
+export async function waitForApp(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { numbrelStart?: { startedAt?: number } }).numbrelStart?.startedAt !==
+      undefined,
+    undefined,
+    { timeout },
+  );
+}
+
 export type AppPage = {
   readonly page: Page;
   readonly errors: string[];
-  goto: (route: string) => Promise<void>;
+  // Opens the route and, unless told not to, waits for the app to answer.
+  goto: (route: string, options?: { app?: boolean }) => Promise<void>;
   screenshot: (name: string) => Promise<string>;
 };
 
@@ -231,8 +250,9 @@ export function useAppPage(
     get errors() {
       return opened().errors;
     },
-    goto: async (route) => {
+    goto: async (route, { app = true } = {}) => {
       await opened().page.goto(route, { waitUntil: 'load' });
+      if (app) await waitForApp(opened().page);
     },
     screenshot: (name) => screenshot(opened().page, name),
   };

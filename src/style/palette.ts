@@ -1,5 +1,4 @@
-// The app's base colours, free of any import: the theme names them by what they are for, and
-// the tip colours, which the build reads as they are (scripts/tipsFirstFrames.js), use one.
+// The app's base colours: the theme names them by what they are for, and the tip colours use one.
 export const white = '#FFFFFF';
 export const navy = '#021024';
 export const hintBlue = '#7DA0C4';

@@ -1,7 +1,6 @@
 import { darkBlue } from './palette';
 
-// The tip colours, by what the tip key holds. Free of React Native, so that the build reads them
-// as they are to draw the tips' first frames (scripts/tipsFirstFrames.js).
+// The tip colours, by what the tip key holds.
 export const tipColors = {
   base2: darkBlue,
   base8: '#06B6D4',

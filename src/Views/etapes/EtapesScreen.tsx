@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation';
 import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
+import { useDrawnAhead } from '../../platform/ui/drawnAhead';
 import { printProps, usePrinting } from '../../platform/ui/printPage';
 import { useWide } from '../../platform/ui/useWide';
 import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
@@ -33,6 +34,7 @@ type EtapesScreenViewProps = EtapesScreenProps & { readonly state: _EtapesScreen
 // whole request, so a reload or a shared link shows the same page.
 function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
+  const drawnAhead = useDrawnAhead();
   const rows = useListenable(state, (s) => s._rows);
   const items = useMemo(() => etapesItems(rows), [rows]);
   const printing = usePrinting();
@@ -44,6 +46,19 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const color = state._color;
   const { ink } = stepsLook(color);
 
+  // The build knows no address: its page, and the app as it takes it over, draw the bar alone.
+  if (drawnAhead) {
+    return (
+      <ScreenFrame
+        title={pageTitle}
+        barColor={appBar.backgroundColor}
+        back
+        background={colors.surface}
+      >
+        {null}
+      </ScreenFrame>
+    );
+  }
   if (request === null) {
     return (
       <ScreenFrame

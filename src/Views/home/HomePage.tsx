@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { withViewState } from '../../platform/state/withViewState';
+import { useDrawnAhead } from '../../platform/ui/drawnAhead';
+import { drawnYear } from '../../platform/ui/drawnYear';
 import { keepFieldFocusProps } from '../../platform/ui/fieldTap';
 import { useHardwareKeys } from '../../platform/ui/useHardwareKeys';
 import { colors, layout, raisedButton, spacing, textRoles } from '../../theme';
@@ -36,6 +38,8 @@ function HomePageView({ state }: HomePageViewProps) {
   const form = useRef<ScrollView>(null);
   const showFormTop = useCallback(() => form.current?.scrollTo({ y: 0, animated: true }), []);
   const resultInView = useResultInView(state, form);
+  // A page drawn by the build names the build's year until it is hydrated, then the clock's.
+  const year = useDrawnAhead() ? drawnYear() : state._currentYear;
 
   return (
     <Pressable
@@ -52,7 +56,7 @@ function HomePageView({ state }: HomePageViewProps) {
         elevated
         leading={<AppBarEmblem />}
         actions={<TipsButton />}
-        footer={<ConverterFooter year={state._currentYear} />}
+        footer={<ConverterFooter year={year} />}
         footerColor={colors.secondary}
       >
         <ScrollView

@@ -4,9 +4,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
-  useWindowDimensions,
 } from 'react-native';
 
+import { useWindowSize } from '../../platform/ui/windowSize';
 import { spacing } from '../../theme';
 
 import type { _HomePageState } from './HomePageState';
@@ -31,7 +31,7 @@ export function scrollTargetFor(box: Extent, offset: number, visibleHeight: numb
 // Keeps the result box in sight, above the keypad when it shows: each time the
 // result changes, and when `reveal` is called, the form scrolls to the box.
 export function useResultInView(state: _HomePageState, form: RefObject<ScrollView | null>) {
-  const keypadHeight = keypadLayout(useWindowDimensions()).panelHeight;
+  const keypadHeight = keypadLayout(useWindowSize()).panelHeight;
   const formHeight = useRef(0);
   const offset = useRef(0);
   const box = useRef<Extent | null>(null);

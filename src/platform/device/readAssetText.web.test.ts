@@ -1,9 +1,5 @@
 import { readAssetText } from './readAssetText.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ uri: '/assets/assets/jsons/astuces.json' }) },
-}));
-
 const fetchMock = jest.fn();
 beforeEach(() => {
   fetchMock.mockReset();
@@ -23,5 +19,5 @@ it.each([
   ],
 ])('says in French why the file could not be read: %s', async (_case, answer, message) => {
   fetchMock.mockImplementation(answer);
-  await expect(readAssetText(1)).rejects.toThrow(message);
+  await expect(readAssetText('/assets/assets/jsons/astuces.json')).rejects.toThrow(message);
 });

@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
-
+import { assetUrl } from './assetUrl.web';
 import type { AssetModule } from './readAssetText';
 
 export async function readAssetText(module: AssetModule): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(Asset.fromModule(module).uri);
+    response = await fetch(assetUrl(module));
   } catch {
     // fetch rejects, with the browser's own English text, only when no answer came at all.
     throw new Error('le réseau ne répond pas (vérifiez la connexion, puis rouvrez les astuces)');

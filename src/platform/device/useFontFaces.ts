@@ -1,9 +1,9 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { FONT_WAIT_MS, waitForFaces } from './fontWait';
-import { pageDeclaresFace } from './pageFaces';
+import { loadFace } from './loadFace';
 
 // On the web a face is a CSS rule: text draws in the platform font until the face arrives, so
 // the app draws at once. On phones text laid out before its family is registered keeps the
@@ -15,9 +15,7 @@ export function useFontFaces(faces: Record<string, FontSource>): boolean {
   const [ready, setReady] = useState(waitMs === 0);
   useEffect(() => {
     let mounted = true;
-    const loads = Object.entries(faces)
-      .filter(([name]) => !pageDeclaresFace(name))
-      .map(([name, source]) => loadAsync(name, source));
+    const loads = Object.entries(faces).map(([name, source]) => loadFace(name, source));
     void waitForFaces(loads, waitMs).then(() => {
       if (mounted) setReady(true);
     });

@@ -36,7 +36,7 @@ export function printProps(kind: PrintPart): object {
   return { dataSet: { print: kind } };
 }
 
-// Every page's print sheet is in the built page's head (scripts/build-web.js); the development
+// Every page's print sheet is in the built page's head (scripts/prerender.js); the development
 // server's page gets it here.
 const sheetId = 'print-layout';
 if (typeof document !== 'undefined' && document.getElementById(sheetId) === null) {

@@ -1,7 +1,7 @@
-// How a page prints, in the page's own style sheet (written into the built page beside the wide
+// How a page prints, in the page's own style sheet (written into every built page beside the wide
 // layout): the whole of the page's content, black on white, without its bars and buttons, a
-// step or a box kept on one sheet. Free of React and of any import, so that the build can read
-// it. A page marks its scrolling content `flow`, what stays whole `keep`, what prints not `none`.
+// step or a box kept on one sheet. A page marks its scrolling content `flow`, what stays whole
+// `keep`, what prints not `none`.
 export type PrintPart = 'flow' | 'keep' | 'none';
 
 export const printCss = `@media print {

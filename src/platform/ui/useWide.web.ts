@@ -1,7 +1,7 @@
 import type { Wide } from './useWide';
 import { wideCss, type WidePart } from './wideLayout';
 
-// The built page carries the wide layout's style sheet in its head (scripts/build-web.js); the
+// The built page carries the wide layout's style sheet in its head (scripts/prerender.js); the
 // development server's page does not, and gets it here, before the app first draws.
 const sheetId = 'wide-layout';
 if (typeof document !== 'undefined' && document.getElementById(sheetId) === null) {

@@ -2,9 +2,8 @@ import type { ViewStyle } from 'react-native';
 
 // The layout of wide screens, from WIDE_FROM dp on: pages use the room rather than stretch a
 // phone's column. Written once for both platforms: the web draws it from media queries in the
-// page's own style sheet (written into the built page, so the first frame and the app's first
-// render agree on every screen), a phone from its window's width. Free of React and of any
-// import, so that the build can read it.
+// page's own style sheet (written into the head of every page the build draws, so the page and
+// the app's first render agree on every screen), a phone from its window's width.
 export const WIDE_FROM = 840;
 export const THREE_COLUMNS_FROM = 1200;
 // A page's column on a narrow screen, and on a wide one; the steps' reading column.

@@ -1,5 +1,6 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useWindowSize } from '../../../platform/ui/windowSize';
 import { keypadLayout } from '../widgets/keypadLayout';
 
 // Room at the end of the form as high as the keypad, so that the form can scroll
@@ -7,6 +8,6 @@ import { keypadLayout } from '../widgets/keypadLayout';
 // hidden: a press that hides the keypad (on a chooser, say) must not shorten the
 // form and move what is under the finger before the press ends.
 export function KeypadRoom() {
-  const { panelHeight } = keypadLayout(useWindowDimensions());
+  const { panelHeight } = keypadLayout(useWindowSize());
   return <View style={{ height: panelHeight }} testID="keypad-room" />;
 }

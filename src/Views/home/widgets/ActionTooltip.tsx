@@ -1,10 +1,11 @@
 import { cloneElement, type ReactElement, useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import { useListenable } from '../../../platform/state/useListenable';
 import { withViewState } from '../../../platform/state/withViewState';
 import { type TooltipTriggerProps, tooltipTriggers } from '../../../platform/ui/tooltipTriggers';
+import { useWindowSize } from '../../../platform/ui/windowSize';
 import { colors, radii, spacing } from '../../../theme';
 
 import { _ActionTooltipState } from './ActionTooltipState';
@@ -20,7 +21,7 @@ type ActionTooltipViewProps = ActionTooltipProps & { readonly state: _ActionTool
 // a plain view. The control carries the same text as its accessible name.
 function ActionTooltipView({ title, children, state }: ActionTooltipViewProps) {
   const anchor = useListenable(state, (s) => s._anchor);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const attach = useCallback((control: View | null) => state.attach(control), [state]);
 
   const triggers = tooltipTriggers(

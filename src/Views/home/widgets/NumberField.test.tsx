@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FocusNode } from '../../../platform/state/FocusNode';
 import { caretAt, TextController } from '../../../platform/state/TextController';
 import { renderWithProviders } from '../../../test-utils';
+import { inputField } from '../../../theme';
 
 import { NumberField } from './NumberField';
 
@@ -23,5 +24,18 @@ describe('NumberField', () => {
     expect(input.props.value).toBe(shown);
     expect(input.props.selection).toEqual(caretAt(shown.length));
     expect(controller.text).toBe(text);
+  });
+
+  it('shows its placeholder from its first render, as the page the build draws it', () => {
+    renderWithProviders(
+      <NumberField
+        controller={new TextController()}
+        focusNode={new FocusNode()}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Entrez un nombre').props.placeholderTextColor).toBe(
+      inputField.placeholderTextColor,
+    );
   });
 });

@@ -90,6 +90,9 @@ export function NumberField({ controller, focusNode, onTap, keyPressProps }: Num
       render={({ ref, ...props }) => (
         <NativeTextInput
           {...props}
+          // Paper shows the placeholder from 50 ms after the field mounts, to clear a label this
+          // field has not: shown from its first render, the page the build draws shows it too.
+          placeholderTextColor={inputField.placeholderTextColor}
           ref={(input) => {
             ref(input);
             keepCaretInView(input);

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useWindowSize } from '../../../platform/ui/windowSize';
 import { colors, radii } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 
@@ -29,7 +30,7 @@ export const ClavierPersonnalise = memo(function ClavierPersonnalise({
   state: keypad,
   minusKey = false,
 }: ClavierPersonnaliseProps) {
-  const layout = keypadLayout(useWindowDimensions());
+  const layout = keypadLayout(useWindowSize());
 
   return (
     <View

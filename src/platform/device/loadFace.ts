@@ -1,0 +1,1 @@
+export { loadAsync as loadFace } from 'expo-font';
