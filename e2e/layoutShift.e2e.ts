@@ -56,42 +56,51 @@ function cumulativeLayoutShift(shifts: Shift[]): number {
 describe('layout shift', () => {
   const app = useAppPage();
 
-  const desktop = { width: 1440, height: 900 };
-  it.each([
-    ['/', '/', 'Entrez un nombre', null],
-    ['/home', '/home', 'Entrez un nombre', null],
-    // A wide screen's layout is the page's own from its first frame on: nothing moves.
-    ['/home at 1440 dp', '/home', 'Entrez un nombre', desktop],
-    ['/astuces at 1440 dp', '/astuces', 'Astuces de Conversion', desktop],
-    ['a tip page at 1440 dp', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }, desktop],
-    [
-      'a steps page at 1440 dp',
-      '/etapes?nombre=123456789.123&de=10&vers=2',
-      '✓ 123\u2009456\u2009789.123₁₀ ≈',
-      desktop,
-    ],
-    ['/astuces', '/astuces', 'Astuces de Conversion', null],
+  // Every route at a small phone, a tall one, a narrow and a wide desktop window: a wide
+  // screen's layout is the page's own from its first frame on, so nothing moves there either.
+  type Size = { width: number; height: number };
+  type Landmark = string | { heading: string };
+  const sizes: Size[] = [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+    { width: 1000, height: 800 },
+    { width: 1440, height: 900 },
+  ];
+  const routes: [string, string, Landmark][] = [
+    ['/', '/', 'Entrez un nombre'],
+    ['/home', '/home', 'Entrez un nombre'],
+    ['/astuces', '/astuces', 'Astuces de Conversion'],
     // The tip's own heading: the list shows its title too.
-    ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }, null],
+    ['a tip page', '/astuces/binaire-2-vers-decimal', { heading: 'Étapes' }],
     // The steps page draws its numbers in groups, a thin space between them.
     [
       'a steps page',
       '/etapes?nombre=123456789.123&de=10&vers=2',
       '✓ 123\u2009456\u2009789.123₁₀ ≈',
-      null,
     ],
     // Worked out in the worker, behind the progress indicator.
     [
       'the steps page of a 30,000-digit number',
       `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
       '✓ 999\u2009999',
-      null,
     ],
-  ])(
+    // Drawn from the same page as the steps: its bar stays where the page drew it.
+    ['a steps address it cannot show', '/etapes?nombre=12&de=2&vers=10', 'Impossible d'],
+  ];
+  it.each(
+    routes.flatMap(([name, route, shown]) =>
+      sizes.map((size): [string, string, Landmark, Size] => [
+        `${name} at ${size.width}×${size.height}`,
+        route,
+        shown,
+        size,
+      ]),
+    ),
+  )(
     'keeps %s in place: a template without margin, and CLS within the target',
-    async (name, route, shown, size: { width: number; height: number } | null) => {
+    async (name, route, shown, size) => {
       const { page } = app;
-      if (size !== null) await page.setViewportSize(size);
+      await page.setViewportSize(size);
       await recordLayoutShifts(page);
       await app.goto(route);
       const landmark =
@@ -219,15 +228,23 @@ describe('first frame', () => {
     return page;
   }
 
-  it.each([
-    '/',
-    '/home',
-    '/astuces',
-    '/astuces/octal-8-et-binaire',
-    '/etapes?nombre=1FA.8&de=16&vers=10',
-  ])(
-    'takes %s over as the build drew it: every element kept and hydrated, none drawn again',
-    async (route) => {
+  // On a phone and on a wide window, whose layout the page's own style sheet draws: the app's
+  // first render is the same whatever the window.
+  it.each(
+    [
+      '/',
+      '/home',
+      '/astuces',
+      '/astuces/octal-8-et-binaire',
+      '/etapes?nombre=1FA.8&de=16&vers=10',
+    ].flatMap((route): [string, number, number][] => [
+      [route, 412, 915],
+      [route, 1440, 900],
+    ]),
+  )(
+    'takes %s over at %i×%i as the build drew it: every element kept and hydrated, none drawn again',
+    async (route, width, height) => {
+      await app.page.setViewportSize({ width, height });
       const page = await openWatchingTakeover(route);
       const takeover = await page.evaluate(() => {
         const { drawn, ...rest } = (window as unknown as { takeover: Takeover }).takeover;

@@ -46,7 +46,8 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const color = state._color;
   const { ink } = stepsLook(color);
 
-  // The build knows no address: its page, and the app as it takes it over, draw the bar alone.
+  // The build knows no address: its page, and the app as it takes it over, draw the bar alone,
+  // on the wide column of the steps that most addresses show.
   if (drawnAhead) {
     return (
       <ScreenFrame
@@ -54,11 +55,14 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         barColor={appBar.backgroundColor}
         back
         background={colors.surface}
+        column="wide"
       >
         {null}
       </ScreenFrame>
     );
   }
+  // Where the page that the build drew stood: the bar on the wide column, the text in the
+  // steps' reading column.
   if (request === null) {
     return (
       <ScreenFrame
@@ -66,8 +70,13 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         barColor={appBar.backgroundColor}
         back
         background={colors.surface}
+        column="wide"
       >
-        <View style={[styles.column, styles.problem]} testID="etapes-problem">
+        <View
+          style={[styles.column, styles.problem, wide.style('reading')]}
+          {...wide.marks('reading')}
+          testID="etapes-problem"
+        >
           <AppText variant="section" style={styles.problemTexts}>
             Impossible d&apos;afficher ces étapes
           </AppText>
