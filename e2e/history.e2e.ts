@@ -156,7 +156,8 @@ describe('history of conversions in the browser', () => {
     ).resolves.toBe(1);
     await button(page, 'Convertir').click();
     await expectSoon(() => result(page).textContent(), '5');
-    await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
+    // The rows come in a transition, after the result.
+    await expectSoon(() => rowLines(page), ['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
 
     await page.getByRole('button', { name: 'Étapes de 1FA.8₁₆ → 506.5₁₀' }).click();
     await page.waitForURL(/\/etapes\?nombre=1FA\.8&de=16&vers=10$/);
