@@ -330,8 +330,8 @@ describe('steps of a conversion in the browser', () => {
           `${longTasks.length} long tasks, the longest ` +
           `${againstTarget(longest, LONG_TASK_MS, { failsPast: LONG_TASK_MS })} ${listed(longTasks)}`,
       );
-      await expect(page.getByTestId(`etapes-digits-${sourceBase}`).innerText()).resolves.toMatch(
-        /\(100\u202F000 chiffres\)$/,
+      await expect(page.getByTestId(`etapes-count-${sourceBase}`).innerText()).resolves.toBe(
+        '100\u202F000 chiffres',
       );
       await expect(page.getByText(omitted).count()).resolves.toBe(1);
       await app.screenshot('etapes-long');

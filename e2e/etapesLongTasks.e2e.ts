@@ -117,8 +117,8 @@ describe('steps of a million digits', () => {
         // The number is kept beside the address: the browser is not handed a megabyte to write
         // at each move to the page.
         expect(page.url().length).toBeLessThan(100);
-        await expect(page.getByTestId(`etapes-digits-${fromBase}`).innerText()).resolves.toMatch(
-          /\(1\u202F000\u202F000 chiffres\)$/,
+        await expect(page.getByTestId(`etapes-count-${fromBase}`).innerText()).resolves.toBe(
+          '1\u202F000\u202F000 chiffres',
         );
         report(
           `steps of ${DIGITS.toLocaleString('en')} digits ${fromBase}→${toBase}: ` +

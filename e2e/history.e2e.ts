@@ -141,7 +141,10 @@ describe('history of conversions in the browser', () => {
     await waitForApp(page);
     await rows(page).first().waitFor();
     await expect(rowLines(page)).resolves.toEqual(['1FA.8₁₆ → 506.5₁₀', '101₂ → 5₁₀']);
-    await expect(rows(page).first().textContent()).resolves.toMatch(/aujourd'hui \d\d:\d\d$/);
+    await expect(rows(page).first().textContent()).resolves.toMatch(/\d\d:\d\d$/);
+    await expect(page.getByTestId('history-day').allTextContents()).resolves.toEqual([
+      "Aujourd'hui",
+    ]);
 
     await rows(page).nth(1).click();
     await expectSoon(() => field(page).inputValue(), '101');
@@ -153,7 +156,8 @@ describe('history of conversions in the browser', () => {
     ).resolves.toBe(1);
     await button(page, 'Convertir').click();
     await expectSoon(() => result(page).textContent(), '5');
-    await expect(rowLines(page)).resolves.toEqual(['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
+    // The rows come in a transition, after the result.
+    await expectSoon(() => rowLines(page), ['101₂ → 5₁₀', '1FA.8₁₆ → 506.5₁₀']);
 
     await page.getByRole('button', { name: 'Étapes de 1FA.8₁₆ → 506.5₁₀' }).click();
     await page.waitForURL(/\/etapes\?nombre=1FA\.8&de=16&vers=10$/);

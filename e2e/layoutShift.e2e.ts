@@ -61,7 +61,17 @@ function cumulativeLayoutShift(shifts: Shift[]): number {
 describe('layout shift', () => {
   const app = useAppPage();
 
-  it.each([
+  // Every route at a small phone, a tall one, a narrow and a wide desktop window: a wide
+  // screen's layout is the page's own from its first frame on, so nothing moves there either.
+  type Size = { width: number; height: number };
+  type Landmark = string | { heading: string };
+  const sizes: Size[] = [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+    { width: 1000, height: 800 },
+    { width: 1440, height: 900 },
+  ];
+  const routes: [string, string, Landmark][] = [
     ['/', '/', 'Entrez un nombre'],
     ['/home', '/home', 'Entrez un nombre'],
     ['/astuces', '/astuces', 'Astuces de Conversion'],
@@ -79,15 +89,28 @@ describe('layout shift', () => {
       `/etapes#nombre=${'9'.repeat(30_000)}&de=10&vers=16`,
       '✓ 999\u2009999',
     ],
+    // Drawn from the same page as the steps: its bar stays where the page drew it.
+    ['a steps address it cannot show', '/etapes?nombre=12&de=2&vers=10', 'Impossible d'],
     // The practice's own part of the app draws them; the progress comes from the device.
     ['the chapters of the practice', '/entrainement', 'Effacer ma progression'],
     // The exercise comes in place of the indicator of the page that the build drew.
     ['a series', '/entrainement/bits', 'Exercice 1 sur 10'],
     ['a series from its code', `/entrainement/relatifs?code=${relatifs}`, 'Exercice 1 sur 10'],
-  ])(
+  ];
+  it.each(
+    routes.flatMap(([name, route, shown]) =>
+      sizes.map((size): [string, string, Landmark, Size] => [
+        `${name} at ${size.width}×${size.height}`,
+        route,
+        shown,
+        size,
+      ]),
+    ),
+  )(
     'keeps %s in place: a template without margin, and CLS within the target',
-    async (name, route, shown) => {
+    async (name, route, shown, size) => {
       const { page } = app;
+      await page.setViewportSize(size);
       await recordLayoutShifts(page);
       await app.goto(route);
       const landmark =
@@ -215,19 +238,27 @@ describe('first frame', () => {
     return page;
   }
 
-  it.each([
-    '/',
-    '/home',
-    '/astuces',
-    '/astuces/octal-8-et-binaire',
-    '/etapes?nombre=1FA.8&de=16&vers=10',
-    '/entrainement',
-    '/entrainement/bits',
-    `/entrainement/relatifs?code=${relatifs}`,
-    `/entrainement/sujet?code=${relatifs}`,
-  ])(
-    'takes %s over as the build drew it: every element kept and hydrated, none drawn again',
-    async (route) => {
+  // On a phone and on a wide window, whose layout the page's own style sheet draws: the app's
+  // first render is the same whatever the window.
+  it.each(
+    [
+      '/',
+      '/home',
+      '/astuces',
+      '/astuces/octal-8-et-binaire',
+      '/etapes?nombre=1FA.8&de=16&vers=10',
+      '/entrainement',
+      '/entrainement/bits',
+      `/entrainement/relatifs?code=${relatifs}`,
+      `/entrainement/sujet?code=${relatifs}`,
+    ].flatMap((route): [string, number, number][] => [
+      [route, 412, 915],
+      [route, 1440, 900],
+    ]),
+  )(
+    'takes %s over at %i×%i as the build drew it: every element kept and hydrated, none drawn again',
+    async (route, width, height) => {
+      await app.page.setViewportSize({ width, height });
       const page = await openWatchingTakeover(route);
       const takeover = await page.evaluate(() => {
         const { drawn, ...rest } = (window as unknown as { takeover: Takeover }).takeover;
@@ -302,6 +333,30 @@ describe('first frame', () => {
   ])(
     'draws %s from the page before any script, each text where the app draws it',
     async (route, texts) => {
+      await expectFirstFrameWhereTheAppDraws(route, texts);
+    },
+  );
+
+  // A wide screen lays the page out from the page's own style sheet: the columns, the rows of
+  // cards, the bars' content; a small one wraps a long title on two lines.
+  const longTitle = shippedTips['decimal-vers-binaire-2'];
+  it.each([
+    [1440, '/home', ['Tallisk', "Base d'origine", 'Convertir', 'Résultat']],
+    [1440, '/astuces', ['Astuces de Conversion', firstTip.titre, secondTip.titre]],
+    [1440, '/astuces/decimal-vers-binaire-2', [longTitle.titre, longTitle.explication]],
+    [1440, '/etapes?nombre=1FA.8&de=16&vers=10', ['Étapes de la conversion']],
+    [360, '/astuces/decimal-vers-binaire-2', [longTitle.titre, longTitle.explication]],
+    [1000, '/astuces', [firstTip.titre, secondTip.titre, firstTip.explication]],
+  ])(
+    'at %i dp wide, draws %s from the page where the app draws it',
+    async (width, route, texts) => {
+      await app.page.setViewportSize({ width, height: 900 });
+      await expectFirstFrameWhereTheAppDraws(route, texts);
+    },
+  );
+
+  async function expectFirstFrameWhereTheAppDraws(route: string, texts: string[]) {
+    {
       const { page } = app;
       // Both in the platform font: the faces come empty, and fail.
       await page.route(/\.woff2$/, (request) =>
@@ -318,6 +373,6 @@ describe('first frame', () => {
       await app.goto(route);
       await page.waitForTimeout(300);
       await expect(textBoxes(page, texts)).resolves.toEqual(fromPage);
-    },
-  );
+    }
+  }
 });

@@ -3,6 +3,18 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { useAppPage, waitForApp } from './support/harness';
 
+// Bits in groups of four from the right, digits in groups of three from the point, a thin gap
+// between two groups, as the section draws them.
+const gap = '\u2009';
+const nibbles = (bits: string) => bits.replace(/\B(?=(\d{4})+$)/g, gap);
+function threes(digits: string): string {
+  const [integer, fraction] = digits.split('.');
+  const whole = integer.replace(/\B(?=(\d{3})+$)/g, gap);
+  return fraction === undefined
+    ? whole
+    : `${whole}.${fraction.replace(/(\d{3})(?=\d)/g, `$1${gap}`)}`;
+}
+
 const thirtyDigits = '123456789012345678901234567890';
 
 const toggle = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -54,7 +66,7 @@ describe('the section "En machine" of the steps page', () => {
 
     await twosComplement(page).click();
     await expect(twosComplement(page).getAttribute('aria-expanded')).resolves.toBe('true');
-    await page.getByText('−5 sur 8 bits : 11111011₂').waitFor();
+    await page.getByText(`−5 sur 8 bits : ${nibbles('11111011')}₂`).waitFor();
     await twosComplement(page).click();
     await expect(page.getByTestId('machine-twos-complement').count()).resolves.toBe(0);
 
@@ -88,13 +100,15 @@ describe('the section "En machine" of the steps page', () => {
     await openSteps(page, '300', 10, 16);
     await twosComplement(page).click();
     await expect(width(page, 16).getAttribute('aria-checked')).resolves.toBe('true');
-    await page.getByText('−300 sur 16 bits : 1111111011010100₂').waitFor();
+    await page.getByText(`−300 sur 16 bits : ${nibbles('1111111011010100')}₂`).waitFor();
     await width(page, 8).click();
     await expect(width(page, 8).getAttribute('aria-checked')).resolves.toBe('true');
     await expect(width(page, 16).getAttribute('aria-checked')).resolves.toBe('false');
     await page.getByText('−300 ne tient pas sur 8 bits : de −128 à 127').waitFor();
     await width(page, 32).click();
-    await page.getByText(`−300 sur 32 bits : ${BigInt.asUintN(32, -300n).toString(2)}₂`).waitFor();
+    await page
+      .getByText(`−300 sur 32 bits : ${nibbles(BigInt.asUintN(32, -300n).toString(2))}₂`)
+      .waitFor();
   });
 
   it('shows 5, 0.1, 1FA.8 and a 30-digit decimal in a machine, without an axe violation', async () => {
@@ -103,15 +117,19 @@ describe('the section "En machine" of the steps page', () => {
       {
         name: '5-base10',
         address: ['5', 10, 2] as const,
-        texts: ['−5 sur 8 bits : 11111011₂', '−128 + 123 = −5', 'En hexadécimal : 40A00000'],
+        texts: [
+          `−5 sur 8 bits : ${nibbles('11111011')}₂`,
+          '−128 + 123 = −5',
+          'En hexadécimal : 40A00000',
+        ],
       },
       {
         name: '0.1-base10',
         address: ['0.1', 10, 2] as const,
         texts: [
           'En hexadécimal : 3DCCCCCD',
-          'Valeur rangée, exacte : 0.100000001490116119384765625',
-          'Écart avec 0.1₁₀ : +0.000000001490116119384765625',
+          `Valeur rangée, exacte : ${threes('0.100000001490116119384765625')}`,
+          `Écart avec 0.1₁₀ : +${threes('0.000000001490116119384765625')}`,
           'En hexadécimal : 3FB999999999999A',
         ],
       },
@@ -120,7 +138,7 @@ describe('the section "En machine" of the steps page', () => {
         address: ['1FA.8', 16, 10] as const,
         texts: [
           "Le complément à deux écrit des entiers : il s'applique ici à la partie entière de 1FA.8₁₆, 506.",
-          'En hexadécimal, par groupes de 4 bits : 1111 1110 0000 0110 → FE06₁₆',
+          `En hexadécimal, par groupes de 4 bits : ${nibbles('1111111000000110')} → FE06₁₆`,
           'En hexadécimal : 43FD4000',
         ],
       },
@@ -128,7 +146,7 @@ describe('the section "En machine" of the steps page', () => {
         name: '30-digits-base10',
         address: [thirtyDigits, 10, 16] as const,
         texts: [
-          `−${thirtyDigits} dépasse 64 bits : il lui faut 104 bits, le plus petit multiple de 8 qui le contient.`,
+          `On écrit −${threes(thirtyDigits)}, l'opposé de ${threes(thirtyDigits)}, qui dépasse 64 bits : il lui faut 104 bits, le plus petit multiple de 8 qui le contient.`,
           'En hexadécimal : 6FC77488',
           'En hexadécimal : 45F8EE90FF6C373E',
         ],
@@ -162,11 +180,13 @@ describe('the section "En machine" of the steps page', () => {
     await openSteps(page, '3DCCCCCD', 16, 10);
     await float(page).click();
     await page
-      .getByText('3DCCCCCD₁₆ lu comme un binary32 : 0.100000001490116119384765625', { exact: true })
+      .getByText(`3DCCCCCD₁₆ lu comme un binary32 : ${threes('0.100000001490116119384765625')}`, {
+        exact: true,
+      })
       .waitFor();
     await page.getByText('Exposant : 123 − 127 = −4', { exact: true }).waitFor();
     await page
-      .getByText('Valeur, exacte : 0.100000001490116119384765625', { exact: true })
+      .getByText(`Valeur, exacte : ${threes('0.100000001490116119384765625')}`, { exact: true })
       .waitFor();
   });
 });

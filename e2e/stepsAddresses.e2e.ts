@@ -38,8 +38,14 @@ async function showing(page: Page, wanted: string): Promise<string> {
 
 const fives = '5'.repeat(2500);
 const sixes = '6'.repeat(2500);
-// How the request line shortens them.
-const shortened = (digit: string) => `${digit}×40…${digit}×40 (2\u202F500 chiffres)`;
+// How the request line shortens them: its ends in their groups, the count after the base.
+const shortened = (digit: string, base: string) => {
+  const group = (size: number) => digit.repeat(size);
+  const g = '\u2009';
+  const head = [group(1), group(3), group(3), group(2)].join(g);
+  const tail = [group(3), group(3), group(3)].join(g);
+  return `${head}…${tail}${base} (2\u202F500 chiffres)`;
+};
 
 describe('steps addresses in the address bar', () => {
   const app = useAppPage();
@@ -52,7 +58,7 @@ describe('steps addresses in the address bar', () => {
       /^\/etapes\?cle=[0-9a-z]{8}&de=10&vers=2$/,
       `#nombre=${sixes}&de=10&vers=16`,
       /^\/etapes\?cle=[0-9a-z]{8}&de=10&vers=16$/,
-      [`${shortened('5')}₁₀ vers la base 2`, `${shortened('6')}₁₀ vers la base 16`],
+      [`${shortened('5', '₁₀')} vers la base 2`, `${shortened('6', '₁₀')} vers la base 16`],
     ],
     [
       'short',
@@ -104,8 +110,8 @@ describe('steps addresses in the address bar', () => {
   it('opens a whole steps address typed over another, and goes back and forward between them', async () => {
     const { page } = app;
     const [first, second] = [
-      `${shortened('5')}₁₀ vers la base 2`,
-      `${shortened('6')}₁₀ vers la base 16`,
+      `${shortened('5', '₁₀')} vers la base 2`,
+      `${shortened('6', '₁₀')} vers la base 16`,
     ];
     await app.goto(`/etapes#nombre=${fives}&de=10&vers=2`);
     await expect(shownRequest(page)).resolves.toBe(first);
@@ -124,12 +130,12 @@ describe('steps addresses in the address bar', () => {
     [
       'a long one in its fragment, as shared',
       `/etapes#nombre=${fives}&de=10&vers=2`,
-      `${shortened('5')}₁₀ vers la base 2`,
+      `${shortened('5', '₁₀')} vers la base 2`,
     ],
     [
       'one written twice over, as earlier versions did',
       `/etapes#nombre=${fives}&de=10&vers=2#nombre=${sixes}&de=10&vers=16`,
-      `${shortened('6')}₁₀ vers la base 16`,
+      `${shortened('6', '₁₀')} vers la base 16`,
     ],
     [
       'a short one with its fragment kept beside the query',

@@ -161,7 +161,7 @@ function fillIn(page, marker, added) {
 function pageOf(
   shell,
   { path: route, withTips, withPractice, html, sheet },
-  { faces, tipsUrl, practiceUrl, year },
+  { faces, tipsUrl, practiceUrl, year, layoutSheets },
 ) {
   // The tips of the page's first frame, fetched beside the bundle; its id tells the start
   // (index.ts) to read them before it takes the page over.
@@ -175,7 +175,9 @@ function pageOf(
   let page = fillIn(
     shell,
     '</head>',
-    `${faces}${tips}${practice}<style id="react-native-stylesheet">${sheet}</style></head>`,
+    `${faces}${tips}${practice}<style id="react-native-stylesheet">${sheet}</style>` +
+      layoutSheets.map(({ id, css }) => `<style id="${id}">${css}</style>`).join('') +
+      '</head>',
   );
   page = fillIn(
     page,

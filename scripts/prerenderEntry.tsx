@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { chapterKeys } from '../src/Controllers/entrainement/chapters';
 import { MyApp } from '../src/main';
+import { printCss } from '../src/platform/ui/printSheet';
+import { wideCss } from '../src/platform/ui/wideLayout';
 import { faceFiles } from '../src/style/fontFaces.web';
 import { sujetRoute } from '../src/Views/entrainement/practiceAddress';
 import { loadPracticeScreens } from '../src/Views/entrainement/practiceScreens';
@@ -63,8 +65,19 @@ function faces(): { family: string; url: string }[] {
   return Object.entries(faceFiles).map(([family, url]) => ({ family, url }));
 }
 
+// The style sheets every page carries in its head, by their ids (which the app reads to add
+// them only where a page lacks them): the wide screens' layout, so that the page is laid out
+// before any script as the app lays itself out, and how a page prints.
+function layoutSheets(): { id: string; css: string }[] {
+  return [
+    { id: 'wide-layout', css: wideCss() },
+    { id: 'print-layout', css: printCss },
+  ];
+}
+
 (globalThis as { numbrelPrerender?: unknown }).numbrelPrerender = {
   routes: prerenderedRoutes,
   render,
   faces,
+  layoutSheets,
 };

@@ -30,6 +30,7 @@ async function drawAll() {
   return {
     routes: routes.map((route) => ({ ...route, ...prerender.render(route.path) })),
     faces: prerender.faces(),
+    layoutSheets: prerender.layoutSheets(),
     tipsUrl,
     year,
   };

@@ -3,6 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
+import { darkenedToContrast, parsed, written } from './style/colour';
 import { blue, darkBlue, hintBlue, navy, white } from './style/palette';
 
 // The weights each family ships (src/style/fontFaces.ts); a screen can ask for no other.
@@ -24,6 +25,9 @@ export function fontFace<F extends FontFamily>(family: F, weight?: FontWeights[F
   return { fontFamily: family + faceSuffix[weight ?? 400] + fallbackFamily, fontWeight: 'normal' };
 }
 
+const errorRed = '#F44336';
+const pageBlue = '#C1E8FF';
+
 // The app's colours by what they are for; a view names a token, never a value.
 
 export const colors = {
@@ -33,13 +37,16 @@ export const colors = {
   onSecondary: white,
   // The footer's text on the secondary colour, at 70 % opacity.
   onSecondaryMuted: 'rgba(255, 255, 255, 0.7)',
-  error: '#F44336',
+  error: errorRed,
   onError: white,
+  // A text in the error colour, on white or on the page's blue: its shade that holds the body
+  // text's contrast on either.
+  errorText: written(darkenedToContrast(parsed(errorRed), parsed(pageBlue), 4.5)),
   surface: white,
   // Over the result box while a conversion runs: what it held shows faintly beneath.
   progressVeil: 'rgba(255, 255, 255, 0.7)',
   onSurface: darkBlue,
-  background: '#C1E8FF',
+  background: pageBlue,
   onBackground: navy,
   // 0xFFC1E8FF at alpha 204.
   pageBackground: 'rgba(193, 232, 255, 0.8)',
@@ -75,6 +82,9 @@ export const spacing = {
   lg: 20,
   xl: 24,
 } as const;
+
+// The smallest a control's target may be, in each direction; its drawing may be smaller.
+export const targetSize = 48;
 
 export const layout = {
   // The widest the content of a screen grows; wider screens centre it.
@@ -136,8 +146,8 @@ export const textRoles = {
   appBarTitle: role('Mamba', 700, 16.5),
   // "Convertir", the one big button.
   buttonLabel: role('Mamba', 700, 18),
-  // A text button beside a page's content, as "Voir l'astuce".
-  link: role('Mamba', 700, 15),
+  // Every text button: "Voir les étapes", "Voir l'astuce", "Effacer l'historique".
+  link: role('Mamba', 600, 14, 20),
   // The headings of a page's sections.
   heading: role('Mamba', 700, 19),
   // A box's own title, a keypad key, the splash's welcome.
@@ -146,7 +156,7 @@ export const textRoles = {
   // A step's number in its disc, a row's small action.
   strongLabel: role('Mamba', 700, 14),
   // The small mark on a row ("départ", "arrivée").
-  tag: role('Mamba', 700, 11),
+  tag: role('Mamba', 700, 12, 16),
   label: role('Mamba', 600, 13),
   // The opening text of a page, under its label in the coloured header.
   lead: role('Mamba', 400, 17, 25),
@@ -155,18 +165,32 @@ export const textRoles = {
   summary: role('Mamba', 400, 13.5, 19),
   caption: role('Mamba', 400, 13),
   footnote: role('Mamba', 400, 12),
+  // The day over a day's kept conversions.
+  dayHeader: role('Mamba', 600, 12, 16),
+  // What a box says of its content: the result's caption, the line under a cut result, a
+  // kept conversion's time.
+  legend: role('Mamba', 400, 12, 16),
   emoji: role('Mamba', 400, 26, 32),
   // The numbers and the working, in poppins.
-  result: role('poppins', 900, 22),
+  // 4 lines fill the result's window exactly.
+  result: role('poppins', 900, 22, 26),
   resultLine: role('poppins', 700, 15),
   stepText: role('poppins', 700, 14, 21),
-  number: role('poppins', 600, 15.5, 23),
-  historyNumber: role('poppins', 600, 15),
+  number: role('poppins', 600, 16, 24),
+  historyNumber: role('poppins', 600, 16, 24),
   working: role('poppins', 400, 14.5, 21),
   // A practice answer as it is typed, and a sujet's code shown large.
   answer: role('poppins', 600, 20),
   sujetCode: role('poppins', 900, 44, 56),
-  note: role('poppins', 400, 13.5, 20),
+  note: role('poppins', 400, 14, 20),
+  // The steps page's own, on its scale of 12, 14, 16 and 22: a section's heading, a step's
+  // instruction (its key term bold), a line of its box, the label of a base's row, its last line.
+  section: role('Mamba', 700, 22, 28),
+  stepHeading: role('poppins', 400, 16, 24),
+  stepLine: role('poppins', 400, 14, 21),
+  stepLineStrong: role('poppins', 700, 14, 21),
+  rowLabel: role('Mamba', 600, 14, 20),
+  stepsResult: role('poppins', 700, 16, 24),
 } satisfies Record<string, TextStyle>;
 
 export type TextRole = keyof typeof textRoles;
@@ -205,6 +229,10 @@ export const inputField = {
   activeOutlineColor: colors.inputFocusedOutline,
   borderRadius: radii.md,
 };
+
+// An icon button drawn at 40 or 36 within a 48 target; its margins keep the room a 40 button
+// with Paper's 6 took.
+export const iconTarget = { width: targetSize, height: targetSize, margin: 2 } satisfies ViewStyle;
 
 export const appBar = {
   backgroundColor: colors.appBar,

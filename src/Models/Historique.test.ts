@@ -8,7 +8,9 @@ import {
   emptyHistory,
   encodeHistorique,
   type HistoryEntry,
-  historyDate,
+  historyDay,
+  historyDays,
+  historyTime,
   historyLimit,
   type KeptHistory,
   longestStoredEntry,
@@ -162,7 +164,12 @@ describe("a new entry's date beside stored ones", () => {
       expect(unreadNote).toBeNull();
       const history = withConversion(stored, conversion, now);
       expect(history.entries[0]).toMatchObject({ ...conversion, at: now });
-      expect(history.entries.map(({ at }) => historyDate(at, now))).toEqual(
+      // As a row shows it: under its day, today's with its time.
+      const shown = (at: number) => {
+        const day = historyDay(at, now);
+        return day === "Aujourd'hui" ? `aujourd'hui ${historyTime(at)}` : day;
+      };
+      expect(history.entries.map(({ at }) => shown(at))).toEqual(
         storedDate === null ? ["aujourd'hui 21:30"] : ["aujourd'hui 21:30", storedDate],
       );
       const again = readStoredHistory(encodeHistorique(history));
@@ -329,24 +336,37 @@ it('names bases in subscript and cuts long digits for a row', () => {
   expect(shownDigits('1'.repeat(shownDigitsLimit + 1))).toBe(`${'1'.repeat(shownDigitsLimit)}…`);
 });
 
-describe('the date of an entry', () => {
+describe('the day and time of an entry', () => {
   const now = new Date(2026, 11, 19, 21, 30).getTime();
   it.each([
-    ['this morning', new Date(2026, 11, 19, 9, 5), "aujourd'hui 09:05"],
-    ['this evening', new Date(2026, 11, 19, 14, 5), "aujourd'hui 14:05"],
-    ['at midnight today', new Date(2026, 11, 19, 0, 0), "aujourd'hui 00:00"],
-    ['late yesterday', new Date(2026, 11, 18, 23, 59), 'hier'],
-    ['early yesterday', new Date(2026, 11, 18, 0, 0), 'hier'],
-    ['two days ago', new Date(2026, 11, 17, 23, 59), '17 déc.'],
-    ['the first of the month', new Date(2026, 1, 1, 12, 0), '1er févr.'],
-    ['in another year', new Date(2025, 7, 12, 12, 0), '12 août 2025'],
-  ])('%s', (_, when, wording) => {
-    expect(historyDate(when.getTime(), now)).toBe(wording);
+    ['this morning', new Date(2026, 11, 19, 9, 5), "Aujourd'hui", '09:05'],
+    ['at midnight today', new Date(2026, 11, 19, 0, 0), "Aujourd'hui", '00:00'],
+    ['late yesterday', new Date(2026, 11, 18, 23, 59), 'Hier', '23:59'],
+    ['early yesterday', new Date(2026, 11, 18, 0, 0), 'Hier', '00:00'],
+    ['two days ago', new Date(2026, 11, 17, 23, 59), '17 déc.', '23:59'],
+    ['the first of the month', new Date(2026, 1, 1, 12, 0), '1er févr.', '12:00'],
+    ['in another year', new Date(2025, 7, 12, 12, 7), '12 août 2025', '12:07'],
+  ])('%s', (_, when, day, time) => {
+    expect([historyDay(when.getTime(), now), historyTime(when.getTime())]).toEqual([day, time]);
   });
 
-  it('says "hier" across the turn of a month and of a year', () => {
+  it('says "Hier" across the turn of a month and of a year', () => {
     const newYear = new Date(2027, 0, 1, 8, 0).getTime();
-    expect(historyDate(new Date(2026, 11, 31, 22, 0).getTime(), newYear)).toBe('hier');
-    expect(historyDate(new Date(2026, 11, 30, 22, 0).getTime(), newYear)).toBe('30 déc. 2026');
+    expect(historyDay(new Date(2026, 11, 31, 22, 0).getTime(), newYear)).toBe('Hier');
+    expect(historyDay(new Date(2026, 11, 30, 22, 0).getTime(), newYear)).toBe('30 déc. 2026');
+  });
+
+  it('puts the entries under their days, in their order', () => {
+    const at = (day: number, hour: number) => new Date(2026, 11, day, hour).getTime();
+    const entries = [at(19, 20), at(19, 8), at(18, 23), at(12, 10), at(12, 9)].map(
+      (instant, index) => entry(`e${index}`, instant),
+    );
+    expect(
+      historyDays(entries, now).map(({ day, entries: kept }) => [day, kept.map((e) => e.id)]),
+    ).toEqual([
+      ["Aujourd'hui", ['e0', 'e1']],
+      ['Hier', ['e2']],
+      ['12 déc.', ['e3', 'e4']],
+    ]);
   });
 });

@@ -272,20 +272,38 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-// When an entry was made, in French and local time, from the Date getters alone (the
-// phones' JavaScript engine may come without Intl): "aujourd'hui 14:05", "hier",
-// "12 déc." this year, "12 déc. 2025" in another.
-export function historyDate(at: number, now: number): string {
+// The day an entry was made, in French and local time, from the Date getters alone (the
+// phones' JavaScript engine may come without Intl): "Aujourd'hui", "Hier", "12 déc." this year,
+// "12 déc. 2025" in another.
+export function historyDay(at: number, now: number): string {
   const when = new Date(at);
   const today = new Date(now);
-  if (sameDay(when, today)) {
-    return `aujourd'hui ${twoDigits(when.getHours())}:${twoDigits(when.getMinutes())}`;
-  }
+  if (sameDay(when, today)) return "Aujourd'hui";
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  if (sameDay(when, yesterday)) return 'hier';
+  if (sameDay(when, yesterday)) return 'Hier';
   const day = when.getDate() === 1 ? '1er' : String(when.getDate());
   const dayAndMonth = `${day} ${monthAbbreviations[when.getMonth()]}`;
   return when.getFullYear() === today.getFullYear()
     ? dayAndMonth
     : `${dayAndMonth} ${when.getFullYear()}`;
+}
+
+// The time of day an entry was made, in local time: "14:05".
+export function historyTime(at: number): string {
+  const when = new Date(at);
+  return `${twoDigits(when.getHours())}:${twoDigits(when.getMinutes())}`;
+}
+
+// The entries under their days, newest first as the history holds them.
+export type HistoryDay = { readonly day: string; readonly entries: readonly HistoryEntry[] };
+
+export function historyDays(entries: Historique, now: number): HistoryDay[] {
+  const days: { day: string; entries: HistoryEntry[] }[] = [];
+  for (const entry of entries) {
+    const day = historyDay(entry.at, now);
+    const last = days[days.length - 1];
+    if (last?.day === day) last.entries.push(entry);
+    else days.push({ day, entries: [entry] });
+  }
+  return days;
 }

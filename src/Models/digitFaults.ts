@@ -1,4 +1,4 @@
-import { type Base, baseName } from './Base';
+import { type Base, baseName, isDigitOf } from './Base';
 
 // What is wrong with a character of a number read from outside, worded once: a paste and a
 // steps address say the same of the same fault.
@@ -24,4 +24,18 @@ export function notADigitText(character: string): string {
 // The digit named as the keypad writes it, in capitals.
 export function digitOutOfBaseText(digit: string, base: Base): string {
   return `Le chiffre « ${digit.toUpperCase()} » n'existe pas en ${baseName(base)}.`;
+}
+
+export const noDigitText = 'Aucun chiffre à lire.';
+
+// Why the keypad's text (digits and at most one point) is no number of the base: its first digit
+// that the base lacks, or that it holds no digit; null when it is one.
+export function whyNotOfBase(text: string, base: Base): string | null {
+  let digits = 0;
+  for (const character of text) {
+    if (character === '.') continue;
+    if (!isDigitOf(character, base)) return digitOutOfBaseText(character, base);
+    digits++;
+  }
+  return digits === 0 ? noDigitText : null;
 }

@@ -82,6 +82,15 @@ describe('readOutsideNumber', () => {
     );
   });
 
+  it.each([
+    ['0b102', "Le chiffre « 2 » n'existe pas en binaire."],
+    ['0B12', "Le chiffre « 2 » n'existe pas en binaire."],
+    ['0o78', "Le chiffre « 8 » n'existe pas en octal."],
+    ['0x1G', "Le chiffre « G » n'existe pas en hexadecimal."],
+  ])('refuses the paste %j, whose digits do not fit the base its prefix names', (given, said) => {
+    expect(readOutsideNumber(given)).toEqual({ ok: false, text: given.slice(2), refusal: said });
+  });
+
   // A character that draws nothing is named by its code, which the user can look up.
   it.each([
     ['a mark of direction, left to right', '1\u200E23', 'le caractère invisible U+200E'],

@@ -1,5 +1,5 @@
 import { anyDigit, type Base, baseName, fitsBase, isAnyDigit, isDigitOf } from './Base';
-import { digitOutOfBaseText, notADigitText } from './digitFaults';
+import { digitOutOfBaseText, noDigitText, notADigitText } from './digitFaults';
 
 // A number that comes from outside the app (a paste, an address), read as people write it.
 export type OutsideNumber =
@@ -56,7 +56,7 @@ function refusalOf(text: string, base: Base): string {
       return digitOutOfBaseText(character, base);
     }
   }
-  return 'Aucun chiffre à lire.';
+  return noDigitText;
 }
 
 // The note names the digits read; a long number only by its start, so the note stays one line.
@@ -80,10 +80,9 @@ export function readOutsideNumber(given: string, sourceBase?: Base): OutsideNumb
     if (fitsBase(digits, base)) {
       return { ok: true, text: digits, prefixBase: base, note: noteOf(digits, base) };
     }
-    // "0b" also starts hexadecimal digits such as 0B12, when the base is still open.
-    if (base !== 2 || sourceBase !== undefined) {
-      return { ok: false, text: digits, refusal: refusalOf(digits, base) };
-    }
+    // A prefix says the base: digits that do not fit it are refused, never read in another
+    // ("0b102" is not the hexadecimal 0B102).
+    return { ok: false, text: digits, refusal: refusalOf(digits, base) };
   }
   const base = sourceBase ?? 16;
   if (fitsBase(text, base)) return { ok: true, text, prefixBase: null, note: null };

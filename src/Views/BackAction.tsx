@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
 
 import type { RootNavigation } from '../navigation';
-import { appBar } from '../theme';
+import { appBar, iconTarget } from '../theme';
 
 // The app bar's back arrow. Drawn as an ordinary action so that its icon goes
 // through the app's icon renderer, which keeps it out of the accessibility tree.
@@ -15,6 +15,7 @@ export function BackAction() {
       icon="arrow-left"
       accessibilityLabel="Retour"
       color={appBar.foreground}
+      style={iconTarget}
       onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('/home'))}
     />
   );

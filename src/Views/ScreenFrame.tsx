@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { printProps } from '../platform/ui/printPage';
+import { useWide } from '../platform/ui/useWide';
 import { appBar } from '../theme';
 
 import { BackAction } from './BackAction';
@@ -26,8 +27,9 @@ type ScreenFrameProps = {
   footerColor?: string;
   // The body's widest extent; centred when the screen is wider.
   maxContentWidth?: number;
-  // A page made for printing leaves its bar off the paper.
-  printable?: boolean;
+  // On a wide screen, the bar's content keeps to the page's column: the narrow one, or
+  // (a page that widens on a wide screen) the wide one.
+  column?: 'narrow' | 'wide';
   children: ReactNode;
 };
 
@@ -46,26 +48,44 @@ export function ScreenFrame({
   footer,
   footerColor,
   maxContentWidth,
-  printable = false,
+  column = 'narrow',
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
-  const bar = (
-    <Appbar.Header
-      mode={centreTitle ? 'center-aligned' : 'small'}
-      elevated={elevated}
-      style={{ backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 }}
-      statusBarHeight={insets.top}
-    >
-      {back && <BackAction />}
-      {leading}
-      <Appbar.Content title={title} titleStyle={titleStyle} color={appBar.foreground} />
-      {actions}
-    </Appbar.Header>
-  );
+  const wide = useWide();
+  const barPart = column === 'wide' ? 'wideBar' : 'bar';
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      {printable ? <View {...printProps('none')}>{bar}</View> : bar}
+      {/* A printed page leaves its bar off the paper. */}
+      <View {...printProps('none')}>
+        <Appbar.Header
+          mode={centreTitle ? 'center-aligned' : 'small'}
+          elevated={elevated}
+          style={[
+            { backgroundColor: barColor, elevation: elevated ? appBar.elevation : 0 },
+            wide.style(barPart),
+          ]}
+          statusBarHeight={insets.top}
+          {...wide.marks(barPart)}
+        >
+          {back && <BackAction />}
+          {leading}
+          <Appbar.Content
+            title={
+              // A long title wraps to a second line rather than losing its end.
+              <Text
+                variant="titleLarge"
+                numberOfLines={2}
+                role="heading"
+                style={[{ color: appBar.foreground }, titleStyle]}
+              >
+                {title}
+              </Text>
+            }
+          />
+          {actions}
+        </Appbar.Header>
+      </View>
       <View
         style={[
           styles.body,

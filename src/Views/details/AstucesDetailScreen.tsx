@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { chapterOfTip } from '../../Controllers/entrainement/chapters';
 import type { Astuce, Exemple } from '../../Models/Astuces';
 import type { RootNavigation } from '../../navigation';
+import { printProps } from '../../platform/ui/printPage';
 import { darkenedToContrast, parsed, tint, written } from '../../style/colour';
 import { colors, layout, radii, spacing, textRoles } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
@@ -29,7 +30,12 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
   return (
     <ScreenFrame title={astuce.titre} barColor={color} back background={colors.surface}>
       {/* Where the page scrolls, the browser makes it a tab stop: it is named by the tip. */}
-      <ScrollView role="region" aria-label={astuce.titre} contentContainerStyle={styles.page}>
+      <ScrollView
+        role="region"
+        aria-label={astuce.titre}
+        contentContainerStyle={styles.page}
+        {...printProps('flow')}
+      >
         <PageHeader label="Explication" color={color} labelTone="muted">
           {astuce.explication}
         </PageHeader>
@@ -51,6 +57,7 @@ export function AstucesDetailScreen({ astuce }: AstucesDetailScreenProps) {
           </View>
 
           <View
+            {...printProps('keep')}
             style={[
               styles.exempleBox,
               { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.35) },

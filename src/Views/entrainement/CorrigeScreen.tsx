@@ -30,7 +30,7 @@ function CorrigeView({ state }: CorrigeViewProps) {
   ];
 
   return (
-    <ScreenFrame title="Corrigé" back background={colors.surface} printable>
+    <ScreenFrame title="Corrigé" back background={colors.surface}>
       <ScrollView contentContainerStyle={styles.page}>
         {code === null ? (
           <AppText variant="paragraph" style={styles.text} testID="corrige-problem">

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,18 +9,22 @@ import { useListenable } from '../../platform/state/useListenable';
 import { withViewState } from '../../platform/state/withViewState';
 import { useBareCopy } from '../../platform/ui/bareCopy';
 import { useDrawnAhead } from '../../platform/ui/drawnAhead';
-import { appBar, colors, layout, raisedButton, spacing, textRoles } from '../../theme';
+import { printProps, usePrinting } from '../../platform/ui/printPage';
+import { useWide } from '../../platform/ui/useWide';
+import { appBar, colors, layout, raisedButton, spacing } from '../../theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { AppText } from '../shared/AppText';
 import { MessageSnackbar } from '../shared/MessageSnackbar';
 import { PageHeader } from '../shared/PageHeader';
+import { TextButton } from '../shared/TextButton';
 import { WorkProgress } from '../shared/WorkProgress';
 
+import { etapesItems } from './etapesItems';
 import { _EtapesScreenState } from './EtapesScreenState';
 import { stepsLook } from './stepsLook';
-import { EtapesRowView } from './widgets/EtapesRowView';
+import { EtapesItemView } from './widgets/EtapesItemView';
 import { MachineSectionView } from './widgets/MachineSectionView';
-import { groupGap, inBase } from './wording/numbers';
+import { groupGap, headline } from './wording/numbers';
 import { pageTitle } from './wording/rows';
 
 type EtapesScreenProps = NativeStackScreenProps<RootStackParamList, '/etapes'>;
@@ -31,6 +36,9 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   useBareCopy(groupGap);
   const drawnAhead = useDrawnAhead();
   const rows = useListenable(state, (s) => s._rows);
+  const items = useMemo(() => etapesItems(rows), [rows]);
+  const printing = usePrinting();
+  const wide = useWide();
   const working = useListenable(state, (s) => s._working);
   const progress = useListenable(state, (s) => s._progress);
   const message = useListenable(state, (s) => s._message);
@@ -38,7 +46,8 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   const color = state._color;
   const { ink } = stepsLook(color);
 
-  // The build knows no address: its page, and the app as it takes it over, draw the bar alone.
+  // The build knows no address: its page, and the app as it takes it over, draw the bar alone,
+  // on the wide column of the steps that most addresses show.
   if (drawnAhead) {
     return (
       <ScreenFrame
@@ -46,11 +55,14 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         barColor={appBar.backgroundColor}
         back
         background={colors.surface}
+        column="wide"
       >
         {null}
       </ScreenFrame>
     );
   }
+  // Where the page that the build drew stood: the bar on the wide column, the text in the
+  // steps' reading column.
   if (request === null) {
     return (
       <ScreenFrame
@@ -58,9 +70,14 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
         barColor={appBar.backgroundColor}
         back
         background={colors.surface}
+        column="wide"
       >
-        <View style={[styles.column, styles.problem]} testID="etapes-problem">
-          <AppText variant="heading" style={styles.problemTexts}>
+        <View
+          style={[styles.column, styles.problem, wide.style('reading')]}
+          {...wide.marks('reading')}
+          testID="etapes-problem"
+        >
+          <AppText variant="section" style={styles.problemTexts}>
             Impossible d&apos;afficher ces étapes
           </AppText>
           <AppText variant="paragraph" style={styles.problemTexts} testID="etapes-problem-text">
@@ -79,38 +96,38 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
   }
 
   return (
-    <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface}>
+    <ScreenFrame title={pageTitle} barColor={ink} back background={colors.surface} column="wide">
       <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        initialNumToRender={16}
+        // A printed page holds every row: the list is made again with all of them drawn.
+        key={printing ? 'print' : 'screen'}
+        data={items}
+        keyExtractor={(item) => item.key}
+        initialNumToRender={printing ? items.length : 12}
         windowSize={7}
         ListHeaderComponent={
           <View>
-            <PageHeader label="Conversion" color={ink} labelTone="full" testID="etapes-request">
-              {inBase(request.number, request.fromBase)} vers la base {request.toBase}
+            <PageHeader
+              label="Conversion"
+              color={ink}
+              labelTone="full"
+              widens
+              testID="etapes-request"
+            >
+              {headline(request.number, request.fromBase)} vers la base {request.toBase}
             </PageHeader>
-            <View style={[styles.column, styles.actions]}>
-              <Button
-                mode="text"
-                textColor={ink}
-                labelStyle={textRoles.link}
-                onPress={() =>
-                  navigation.navigate('EntrainementSerie', {
-                    chapitre: chapterOfConversion(request),
-                  })
-                }
-              >
-                S&apos;entraîner
-              </Button>
-              <Button
-                mode="text"
-                textColor={ink}
-                labelStyle={textRoles.link}
-                onPress={() => void state._share()}
-              >
-                Partager
-              </Button>
+            <View style={[styles.column, wide.style('reading')]} {...wide.marks('reading')}>
+              <View style={styles.actions} {...printProps('none')}>
+                <TextButton
+                  label="S'entraîner"
+                  color={ink}
+                  onPress={() =>
+                    navigation.navigate('EntrainementSerie', {
+                      chapitre: chapterOfConversion(request),
+                    })
+                  }
+                />
+                <TextButton label="Partager" color={ink} onPress={() => void state._share()} />
+              </View>
             </View>
           </View>
         }
@@ -137,15 +154,14 @@ function EtapesScreenView({ navigation, state }: EtapesScreenViewProps) {
           />
         }
         contentContainerStyle={styles.list}
+        {...printProps('flow')}
         renderItem={({ item }) => (
-          <View style={styles.column}>
-            <EtapesRowView
-              row={item}
-              color={color}
-              onCopy={(base) => void state._copy(base)}
-              onOpenTip={(tip) => navigation.navigate('AstuceDetail', { astuce: tip })}
-            />
-          </View>
+          <EtapesItemView
+            item={item}
+            color={color}
+            onCopy={(base) => void state._copy(base)}
+            onOpenTip={(tip) => navigation.navigate('AstuceDetail', { astuce: tip })}
+          />
         )}
       />
       <MessageSnackbar message={message} onDismiss={() => state._dismissMessage()} />
@@ -164,5 +180,10 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xl },
   problem: { flex: 1, padding: spacing.xl, gap: spacing.md, alignItems: 'flex-start' },
   problemTexts: { color: colors.onBackground },
-  actions: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  // The buttons' labels on the page's keyline.
+  actions: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg - spacing.md,
+    paddingTop: spacing.xs,
+  },
 });

@@ -49,8 +49,9 @@ describe('MachineSectionState', () => {
     const machine = shown({ number, fromBase: 16 });
     machine._toggle('float');
     expect(
+      // Its value as a copy gives it, without the gaps between groups.
       machine._floats?.map(({ title }) =>
-        title.startsWith('binary') ? title.split(' ')[0] : title,
+        title.startsWith('binary') ? title.split(' ')[0] : title.replaceAll('\u2009', ''),
       ),
     ).toEqual(titles);
   });

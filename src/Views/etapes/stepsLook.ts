@@ -12,6 +12,9 @@ export type StepsLook = {
   readonly border: string;
   // Behind each group of bits and its digit, in turn: two tints of the hue.
   readonly groupFills: readonly [string, string];
+  // Behind a float word's sign, exponent and mantissa: three tints, none darker than the
+  // groups' darker one, so the groups' ink holds on each.
+  readonly wordFills: readonly [string, string, string];
   // The groups' digits, and the lighter zeros added to pad them, on either fill.
   readonly groupInk: string;
   readonly paddingInk: string;
@@ -40,6 +43,7 @@ export function stepsLook(tipColor: string): StepsLook {
       resultFill: written(resultFill),
       border: written(tinted(hue, 0.35)),
       groupFills: [written(resultFill), written(darkerGroupFill)],
+      wordFills: [written(darkerGroupFill), written(resultFill), written(tinted(hue, 0.22))],
       groupInk: written(darkenedToContrast(hue, darkerGroupFill, GROUP_CONTRAST)),
       // From a paler mix of the hue, so it stays lighter even for a dark tip colour.
       paddingInk: written(darkenedToContrast(tinted(hue, 0.55), darkerGroupFill, TEXT_CONTRAST)),

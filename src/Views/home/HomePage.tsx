@@ -18,6 +18,7 @@ import { KeypadOverlay } from './parts/KeypadOverlay';
 import { KeypadRoom } from './parts/KeypadRoom';
 import { MessageBar } from './parts/MessageBar';
 import { NumberEntry } from './parts/NumberEntry';
+import { SourceRefusal } from './parts/SourceRefusal';
 import { useResultInView } from './useResultInView';
 import { AppBarEmblem } from './widgets/AppBarEmblem';
 import { ConverterFooter } from './widgets/ConverterFooter';
@@ -72,6 +73,7 @@ function HomePageView({ state }: HomePageViewProps) {
             selectChosen={(s) => s._fromBase}
             onChoose={(base) => state._selectFromBase(base)}
           />
+          <SourceRefusal state={state} />
           <BaseChoice
             state={state}
             hint="...à convertir en base"

@@ -71,6 +71,51 @@ describe('source base follows the digits', () => {
   });
 });
 
+describe('why a source is refused', () => {
+  it.each<[string, Base, string, string]>([
+    ['a digit the chosen base lacks', 2, '12', "Le chiffre « 2 » n'existe pas en binaire."],
+    ['a letter that leaves base 16 alone', 10, '9A', "Le chiffre « A » n'existe pas en decimal."],
+    ['a digit past octal', 8, '79', "Le chiffre « 9 » n'existe pas en octal."],
+  ])('says %s while it applies, and no more once the digits fit', (_, chosen, typed, said) => {
+    const { state, keypad, type } = makeScreen();
+    state._selectFromBase(chosen);
+    type(typed);
+    expect([state._fromBase === chosen, state._sourceRefusal]).toEqual([false, said]);
+    expect(state._sourceEntries.find((entry) => entry.value === chosen)?.hint).toBe(said);
+    keypad._onBackspacePressed();
+    expect(state._sourceRefusal).toBeNull();
+  });
+
+  it('says nothing once the user chooses again, or the field empties', () => {
+    const { state, keypad, type } = makeScreen();
+    state._selectFromBase(2);
+    type('12');
+    state._selectFromBase(8);
+    expect(state._sourceRefusal).toBeNull();
+    type('9');
+    expect(state._sourceRefusal).toBe("Le chiffre « 9 » n'existe pas en octal.");
+    for (let i = 0; i < 3; i++) keypad._onBackspacePressed();
+    expect([state._controller.text, state._sourceRefusal]).toEqual(['', null]);
+  });
+
+  it('gives every greyed entry its reason, and none to an entry that fits', () => {
+    const { state, type } = makeScreen();
+    type('.');
+    expect(state._sourceEntries.map((entry) => entry.hint ?? null)).toEqual(
+      Array(4).fill('Aucun chiffre à lire.'),
+    );
+    type('F');
+    expect(state._sourceEntries.map((entry) => entry.hint ?? null)).toEqual([
+      "Le chiffre « F » n'existe pas en binaire.",
+      "Le chiffre « F » n'existe pas en octal.",
+      "Le chiffre « F » n'existe pas en decimal.",
+      null,
+    ]);
+    // Nothing was chosen, so nothing was dropped.
+    expect(state._sourceRefusal).toBeNull();
+  });
+});
+
 describe('conversion', () => {
   it('shows the result and clears the number, both choices and the keypad', () => {
     const { state, type } = makeScreen();
@@ -83,11 +128,26 @@ describe('conversion', () => {
       kind: 'converted',
       converted: '5',
       request: { number: '101', fromBase: 2, toBase: 10 },
+      caption: '101₂ → base 10',
+      cut: false,
     });
     expect([state.resultText, state.hasConvertedResult]).toEqual(['5', true]);
     expect(state._controller.text).toBe('');
     expect([state._fromBase, state._toBase, state._showKeyboard]).toEqual([null, null, false]);
     expect(state._validBases).toEqual([]);
+  });
+
+  it.each<[string, Base, Base, string, boolean]>([
+    ['0.1', 10, 2, '0.1₁₀ → base 2', true],
+    ['0.5', 10, 2, '0.5₁₀ → base 2', false],
+    ['12345678901234567', 10, 16, '12345…34567₁₀ → base 16', false],
+  ])('captions %s from %s to %s as %j, cut: %s', (typed, from, to, caption, cut) => {
+    const { state, type } = makeScreen();
+    type(typed);
+    state._selectFromBase(from);
+    state._selectToBase(to);
+    state._convert();
+    expect([state.resultCaption, state.resultIsCut]).toEqual([caption, cut]);
   });
 
   it.each<[string, Base | null, Base | null]>([
@@ -356,8 +416,8 @@ describe('copy and paste', () => {
     ['0b0,1', '0.1', 2, 'Lu en binaire : 0.1'],
     ['0o17', '17', 8, 'Lu en octal : 17'],
     ['0O7.4', '7.4', 8, 'Lu en octal : 7.4'],
-    // Past binary digits, "0b" is hexadecimal digits, as the number was read before.
-    ['0b12', '0b12', 16, null],
+    // A prefix says the base: past binary digits, "0b" is refused, never read as hexadecimal.
+    ['0b102', '7', null, "Le chiffre « 2 » n'existe pas en binaire."],
     [`0b${'1'.repeat(30)}`, '1'.repeat(30), 2, `Lu en binaire : ${'1'.repeat(12)}…`],
     ['', '7', null, noDigit],
     ['   ', '7', null, noDigit],

@@ -1,4 +1,6 @@
+import { resultIsCut } from '../../Controllers/fractionCut';
 import { type Base, baseLabels, bases, validBasesOf } from '../../Models/Base';
+import { whyNotOfBase } from '../../Models/digitFaults';
 import { historyNoteFor } from '../../Models/Historique';
 import { converter as platformConverter } from '../../platform/conversion/converter';
 import type { ConversionOutcome, Converter } from '../../platform/conversion/convertNumber';
@@ -12,6 +14,7 @@ import { caretAt, TextController } from '../../platform/state/TextController';
 import { type BaseRequest, ConversionRuns } from './conversionRuns';
 import { hardwareKeyCommand } from './hardwareKeys';
 import { type Clipboard, NumberClipboard } from './numberClipboard';
+import { resultCaption } from './resultLegend';
 import { readUnsentForm, type UnsentForm } from './unsentForm';
 import type { ChooserEntry } from './widgets/BaseChooser';
 import { _ClavierPersonnaliseState } from './widgets/ClavierPersonnaliseState';
@@ -25,7 +28,14 @@ export const copiedMessage = 'Résultat copié';
 // that made it (kept for its steps: the form clears on conversion), or the request to fill in
 // every field.
 export type ConverterResult =
-  | { readonly kind: 'converted'; readonly converted: string; readonly request: BaseRequest }
+  | {
+      readonly kind: 'converted';
+      readonly converted: string;
+      readonly request: BaseRequest;
+      // Above the number, the request it came from; under it, whether its fraction is cut.
+      readonly caption: string;
+      readonly cut: boolean;
+    }
   | { readonly kind: 'message'; readonly message: string };
 
 // The converter screen's state. Drawing only reads its fields; every change goes
@@ -39,6 +49,10 @@ export class _HomePageState extends Listenable {
   // None until the first press of "Convertir".
   _result: ConverterResult | null = null;
   _validBases: Base[] = [];
+  // The source the digits made the screen drop, and why, said under the chooser while the
+  // digits still do not fit it.
+  _droppedBase: Base | null = null;
+  _sourceRefusal: string | null = null;
   readonly _focusNode = new FocusNode();
   readonly _controller = new TextController();
   _showKeyboard = false;
@@ -115,6 +129,16 @@ export class _HomePageState extends Listenable {
     return this._result.kind === 'converted' ? this._result.converted : this._result.message;
   }
 
+  // The request of a converted number, over it in the box; null for the rest.
+  get resultCaption(): string | null {
+    return this._result?.kind === 'converted' ? this._result.caption : null;
+  }
+
+  // Whether the box's number has its fraction cut.
+  get resultIsCut(): boolean {
+    return this._result?.kind === 'converted' && this._result.cut;
+  }
+
   // The request of the converted number, for its steps.
   get _request(): BaseRequest | null {
     return this._result?.kind === 'converted' ? this._result.request : null;
@@ -135,17 +159,21 @@ export class _HomePageState extends Listenable {
       this.setState(() => {
         this._fromBase = null;
         this._updateSourceEntries();
+        this._updateRefusal(text);
       });
       return;
     }
     this._validBases.push(...validBasesOf(text));
     this.setState(() => {
       this._updateSourceEntries();
+      const chosen = this._fromBase;
       if (this._validBases.length === 1) {
         this._fromBase = this._validBases[0];
       } else if (this._fromBase !== null && !this._validBases.includes(this._fromBase)) {
         this._fromBase = null;
       }
+      if (chosen !== null && !this._validBases.includes(chosen)) this._droppedBase = chosen;
+      this._updateRefusal(text);
     });
   }
 
@@ -153,6 +181,8 @@ export class _HomePageState extends Listenable {
     if (!this.isSourceEnabled(base)) return;
     this.setState(() => {
       this._fromBase = base;
+      this._droppedBase = null;
+      this._sourceRefusal = null;
     });
   }
 
@@ -229,7 +259,13 @@ export class _HomePageState extends Listenable {
       this._fromBase === request.fromBase &&
       this._toBase === request.toBase;
     this.setState(() => {
-      this._result = { kind: 'converted', converted, request };
+      this._result = {
+        kind: 'converted',
+        converted,
+        request,
+        caption: resultCaption(request),
+        cut: resultIsCut(request.number, request.fromBase, request.toBase),
+      };
       this._converting = false;
       this._progress = null;
       if (!formAsPressed) return;
@@ -351,14 +387,28 @@ export class _HomePageState extends Listenable {
   }
 
   private _entries(enabled: (base: Base) => boolean): ChooserEntry<Base>[] {
-    return [...this._bases].map(([value, label]) => ({ value, label, enabled: enabled(value) }));
+    return [...this._bases].map(([value, label]) =>
+      enabled(value)
+        ? { value, label, enabled: true }
+        : { value, label, enabled: false, hint: whyNotOfBase(this._controller.text, value) },
+    );
   }
 
+  // A greyed entry says why, as its hint: its first digit that the base lacks.
   private _updateSourceEntries(): void {
     const entries = this._entries((base) => this.isSourceEnabled(base));
-    if (entries.some((entry, index) => entry.enabled !== this._sourceEntries[index].enabled)) {
-      this._sourceEntries = entries;
-    }
+    const changed = (entry: ChooserEntry<Base>, index: number) => {
+      const shown = this._sourceEntries[index];
+      return entry.enabled !== shown.enabled || entry.hint !== shown.hint;
+    };
+    if (entries.some(changed)) this._sourceEntries = entries;
+  }
+
+  // The reason the dropped source stays refused; once the digits fit it again, nothing.
+  private _updateRefusal(text: string): void {
+    const refusal = this._droppedBase === null ? null : whyNotOfBase(text, this._droppedBase);
+    this._sourceRefusal = text === '' ? null : refusal;
+    if (this._sourceRefusal === null) this._droppedBase = null;
   }
 
   private readonly _onFocusChanged = (): void => {

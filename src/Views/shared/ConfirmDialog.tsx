@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
-import { colors, fontFace, paperTheme, radii, spacing } from '../../theme';
+import { colors, fontFace, paperTheme, radii, spacing, targetSize } from '../../theme';
 
 import { AppText } from './AppText';
 
@@ -52,10 +52,16 @@ export function ConfirmDialog({
           </AppText>
           <AppText variant="bodyMedium">{body}</AppText>
           <View style={styles.actions}>
-            <Button textColor={colors.secondary} onPress={onCancel}>
+            <Button textColor={colors.secondary} contentStyle={styles.target} onPress={onCancel}>
               Annuler
             </Button>
-            <Button textColor={colors.secondary} labelStyle={styles.confirm} onPress={onConfirm}>
+            {/* What cannot be undone, in the error colour. */}
+            <Button
+              textColor={colors.errorText}
+              labelStyle={styles.confirm}
+              contentStyle={styles.target}
+              onPress={onConfirm}
+            >
               Effacer
             </Button>
           </View>
@@ -83,4 +89,5 @@ const styles = StyleSheet.create({
   title: { color: colors.secondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
   confirm: { ...fontFace('Mamba', 700) },
+  target: { minHeight: targetSize },
 });

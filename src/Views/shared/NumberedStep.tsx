@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { tint } from '../../style/colour';
-import { colors, spacing } from '../../theme';
+import { colors, fontFace, spacing } from '../../theme';
 
 import { AppText } from './AppText';
 
@@ -12,6 +13,10 @@ type NumberedStepProps = {
   color: string;
   // The number's own colour where the tip colour is too light for a text; the tip colour else.
   numberColor?: string;
+  // The text's role: the tip page's bold steps, or the steps page's instructions, whose key
+  // term alone is bold.
+  variant?: 'stepText' | 'stepHeading';
+  keyTerm?: { readonly before: string; readonly key: string; readonly after: string };
   style?: ViewStyle;
   testID?: string;
 };
@@ -22,6 +27,8 @@ export function NumberedStep({
   text,
   color,
   numberColor = color,
+  variant = 'stepText',
+  keyTerm,
   style,
   testID,
 }: NumberedStepProps) {
@@ -32,8 +39,16 @@ export function NumberedStep({
           {number}
         </AppText>
       </View>
-      <AppText variant="stepText" style={styles.text}>
-        {text}
+      <AppText variant={variant} style={styles.text}>
+        {keyTerm === undefined ? (
+          text
+        ) : (
+          <>
+            {keyTerm.before}
+            <Text style={styles.key}>{keyTerm.key}</Text>
+            {keyTerm.after}
+          </>
+        )}
       </AppText>
     </View>
   );
@@ -49,4 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, color: colors.onBackground },
+  key: fontFace('poppins', 700),
 });

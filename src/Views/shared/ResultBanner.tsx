@@ -10,6 +10,8 @@ type ResultBannerProps = {
   color: string;
   fill: string;
   selectable?: boolean;
+  // The tip page's result line, or the steps page's.
+  variant?: 'resultLine' | 'stepsResult';
   style?: ViewStyle;
   testID?: string;
   textTestID?: string;
@@ -21,13 +23,14 @@ export function ResultBanner({
   color,
   fill,
   selectable,
+  variant = 'resultLine',
   style,
   testID,
   textTestID,
 }: ResultBannerProps) {
   return (
     <View style={[styles.box, { backgroundColor: fill }, style]} testID={testID}>
-      <AppText variant="resultLine" selectable={selectable} style={{ color }} testID={textTestID}>
+      <AppText variant={variant} selectable={selectable} style={{ color }} testID={textTestID}>
         {text}
       </AppText>
     </View>

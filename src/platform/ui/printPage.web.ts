@@ -1,4 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+import { printCss, type PrintPart } from './printSheet';
 
 export const canPrint = true;
 
@@ -27,7 +30,35 @@ export function usePrintStyles(): void {
   }, []);
 }
 
-// A view left out of the printed page ('none'), or kept whole on one sheet ('keep').
-export function printProps(kind: 'none' | 'keep'): object {
+// A view left out of the printed page ('none'), kept whole on one sheet ('keep'), or a page's
+// content that scrolls on screen and prints whole ('flow').
+export function printProps(kind: PrintPart): object {
   return { dataSet: { print: kind } };
+}
+
+// Every page's print sheet is in the built page's head (scripts/prerender.js); the development
+// server's page gets it here.
+const sheetId = 'print-layout';
+if (typeof document !== 'undefined' && document.getElementById(sheetId) === null) {
+  const sheet = document.createElement('style');
+  sheet.id = sheetId;
+  sheet.textContent = printCss;
+  document.head.appendChild(sheet);
+}
+
+// Whether the page is being printed: a list then draws all of its rows, drawn before the
+// browser lays the page out for print.
+export function usePrinting(): boolean {
+  const [printing, setPrinting] = useState(false);
+  useEffect(() => {
+    const before = () => flushSync(() => setPrinting(true));
+    const after = () => setPrinting(false);
+    window.addEventListener('beforeprint', before);
+    window.addEventListener('afterprint', after);
+    return () => {
+      window.removeEventListener('beforeprint', before);
+      window.removeEventListener('afterprint', after);
+    };
+  }, []);
+  return printing;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Astuce } from '../../../Models/Astuces';
+import { useWide } from '../../../platform/ui/useWide';
 import { tint } from '../../../style/colour';
 import { colors, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
@@ -36,12 +37,19 @@ type CardViewProps = {
 
 // A card of the tips list, in its colour: its emoji, its title and two lines of its summary.
 export function CardView({ title, summary, color, emoji, onPress, testID }: CardViewProps) {
+  const wide = useWide();
   return (
     <Surface
       elevation={0}
-      style={[styles.card, { backgroundColor: tint(color, 0.06), borderColor: tint(color, 0.3) }]}
+      style={[
+        styles.card,
+        { backgroundColor: tint(color, 0.06), borderColor: tint(color, 0.3) },
+        wide.style('tipCard'),
+      ]}
+      {...wide.marks('tipCard')}
     >
       <TouchableRipple
+        style={styles.touch}
         onPress={onPress}
         rippleColor={tint(color, 0.25)}
         accessibilityRole="button"
@@ -74,12 +82,15 @@ export function CardView({ title, summary, color, emoji, onPress, testID }: Card
 }
 
 const styles = StyleSheet.create({
+  // It fills its cell, which a row of a wide screen makes as high as the row's highest card.
   card: {
+    flexGrow: 1,
     marginHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
     overflow: 'hidden',
   },
+  touch: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   emojiSquare: {
     width: 52,

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
-import { textWrap } from '../../../platform/ui/textWrap';
-import { colors, radii, spacing } from '../../../theme';
+import { colors, iconTarget, radii, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { stepsLook } from '../stepsLook';
 import type { BaseMark } from '../wording/rows';
@@ -12,13 +11,26 @@ type BaseRowViewProps = {
   base: Base;
   label: string;
   shown: string;
+  // A long number's count of digits, said under it.
+  count: string | null;
+  // Whether its fraction is cut to ten digits: "≈" before it.
+  cut: boolean;
   mark: BaseMark | null;
   color: string;
   onCopy: (base: Base) => void;
 };
 
 // The number in one base, with its copy action; the source and target rows are marked.
-export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRowViewProps) {
+export function BaseRowView({
+  base,
+  label,
+  shown,
+  count,
+  cut,
+  mark,
+  color,
+  onCopy,
+}: BaseRowViewProps) {
   const marked = mark !== null;
   const look = stepsLook(color);
   return (
@@ -32,7 +44,7 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
     >
       <View style={styles.texts}>
         <View style={styles.labelLine}>
-          <AppText variant="label" style={{ color: look.ink }}>
+          <AppText variant="rowLabel" style={{ color: look.ink }}>
             {label}
           </AppText>
           {marked && (
@@ -45,14 +57,32 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
             </AppText>
           )}
         </View>
-        <AppText variant="number" selectable style={styles.digits} testID={`etapes-digits-${base}`}>
-          {shown}
-        </AppText>
+        <View style={styles.number}>
+          {cut && (
+            <AppText variant="number" style={styles.about} testID={`etapes-cut-${base}`}>
+              ≈
+            </AppText>
+          )}
+          <AppText
+            variant="number"
+            selectable
+            style={styles.digits}
+            testID={`etapes-digits-${base}`}
+          >
+            {shown}
+          </AppText>
+        </View>
+        {count !== null && (
+          <AppText variant="legend" style={styles.count} testID={`etapes-count-${base}`}>
+            {count}
+          </AppText>
+        )}
       </View>
       <IconButton
         icon="content-copy"
         size={20}
         iconColor={look.ink}
+        style={iconTarget}
         accessibilityLabel={`Copier le nombre en base ${base}`}
         onPress={() => onCopy(base)}
       />
@@ -61,8 +91,10 @@ export function BaseRowView({ base, label, shown, mark, color, onCopy }: BaseRow
 }
 
 const styles = StyleSheet.create({
+  // Half the page's inset: the grid it stands in holds the other half.
   row: {
-    marginHorizontal: spacing.lg,
+    flexGrow: 1,
+    marginHorizontal: spacing.lg / 2,
     marginBottom: spacing.xs,
     paddingLeft: spacing.md,
     paddingVertical: spacing.xxs,
@@ -80,9 +112,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: 1,
   },
-  digits: {
-    color: colors.onBackground,
-    // A long number has no spaces; browsers only wrap it when told to break anywhere.
-    ...textWrap.breakAll,
-  },
+  number: { flexDirection: 'row', gap: spacing.xs },
+  about: { color: colors.mutedText },
+  // Lines break between groups only, where the thin gaps are; a group is never cut.
+  digits: { flex: 1, color: colors.onBackground },
+  count: { color: colors.mutedText },
 });

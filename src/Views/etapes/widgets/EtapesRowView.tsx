@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Base } from '../../../Models/Base';
-import { colors, spacing, textRoles } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { ResultBanner } from '../../shared/ResultBanner';
+import { TextButton } from '../../shared/TextButton';
 import { stepsLook } from '../stepsLook';
+import { emphasised } from '../wording/keyTerms';
 import type { EtapesRow } from '../wording/rows';
 
 import { BaseRowView } from './BaseRowView';
@@ -25,7 +26,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
   switch (row.kind) {
     case 'heading':
       return (
-        <AppText variant="heading" style={[styles.heading, { color: look.ink }]}>
+        <AppText variant="section" style={[styles.heading, { color: look.ink }]}>
           {row.text}
         </AppText>
       );
@@ -35,6 +36,8 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           base={row.base}
           label={row.label}
           shown={row.shown}
+          count={row.count}
+          cut={row.cut}
           mark={row.mark}
           color={color}
           onCopy={onCopy}
@@ -47,6 +50,8 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           text={row.text}
           color={color}
           numberColor={look.ink}
+          variant="stepHeading"
+          keyTerm={emphasised(row.text)}
           style={styles.step}
         />
       );
@@ -66,6 +71,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
           text={row.text}
           color={look.ink}
           fill={look.resultFill}
+          variant="stepsResult"
           selectable
           style={styles.result}
           textTestID="etapes-last-line"
@@ -74,7 +80,7 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
     case 'exactValue':
       return (
         <AppText
-          variant="stepText"
+          variant="stepLineStrong"
           selectable
           style={[styles.exactValue, { color: look.ink }]}
           testID="etapes-exact"
@@ -91,15 +97,12 @@ export function EtapesRowView({ row, color, onCopy, onOpenTip }: EtapesRowViewPr
       );
     case 'tipLink':
       return (
-        <Button
-          mode="text"
-          textColor={look.ink}
+        <TextButton
+          label={row.label}
+          color={look.ink}
           style={styles.tipLink}
-          labelStyle={textRoles.link}
           onPress={() => onOpenTip(row.tip)}
-        >
-          {row.label}
-        </Button>
+        />
       );
   }
 }
@@ -118,5 +121,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     color: colors.onBackground,
   },
-  tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginTop: spacing.sm },
+  // Its label on the page's keyline.
+  tipLink: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.lg - spacing.md,
+    marginTop: spacing.sm,
+  },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { spacing, textRoles } from '../../../theme';
+import { spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
+import { TextButton } from '../../shared/TextButton';
 import { stepsLook } from '../stepsLook';
 import type { FloatText } from '../wording/machine/float';
 
@@ -31,15 +31,12 @@ export function FloatPartView({ formats, onOpenTip, color }: FloatPartViewProps)
           </AppText>
           <MachineStepsView steps={steps} color={color} />
           {tip !== null && (
-            <Button
-              mode="text"
-              textColor={ink}
+            <TextButton
+              label="Pourquoi 0,1 n'a pas de fin en binaire"
+              color={ink}
               style={styles.tipLink}
-              labelStyle={textRoles.link}
               onPress={() => onOpenTip(tip)}
-            >
-              Pourquoi 0,1 n&apos;a pas de fin en binaire
-            </Button>
+            />
           )}
         </View>
       ))}
@@ -53,5 +50,10 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
   },
-  tipLink: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginBottom: spacing.md },
+  // Its label on the page's keyline.
+  tipLink: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.lg - spacing.md,
+    marginBottom: spacing.md,
+  },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontFace } from '../../../theme';
+import { colors, fontFace, spacing, textRoles } from '../../../theme';
 import type { StepsLook } from '../stepsLook';
 import type { DrawnGroup } from '../wording/lines';
 
@@ -10,8 +10,8 @@ type GroupLineTextProps = {
   look: StepsLook;
 };
 
-// "011 → 3", to go inside a text: the group and its digit on the same fill, the zeros added
-// lighter.
+// "011 → 3": the group and its digit each on its fill, with room round their glyphs, the zeros
+// added lighter. Texts of their own, side by side: a text inside a text takes no padding.
 export function GroupLineText({ group, look }: GroupLineTextProps) {
   const { bits, digit, zerosLeft, zerosRight, tint, bitsFirst } = group;
   const tinted = [styles.tinted, { backgroundColor: look.groupFills[tint], color: look.groupInk }];
@@ -29,14 +29,23 @@ export function GroupLineText({ group, look }: GroupLineTextProps) {
     </Text>
   );
   return (
-    <>
+    <View style={styles.line}>
       {bitsFirst ? drawnBits : drawnDigit}
-      {' → '}
+      <Text style={styles.arrow}>→</Text>
       {bitsFirst ? drawnDigit : drawnBits}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tinted: { ...fontFace('poppins', 600) },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  tinted: {
+    ...textRoles.stepLine,
+    ...fontFace('poppins', 600),
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  arrow: { ...textRoles.stepLine, color: colors.onBackground },
 });

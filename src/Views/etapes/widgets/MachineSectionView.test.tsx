@@ -23,10 +23,11 @@ describe('MachineSectionView', () => {
   it('draws its parts folded, and a part opens and folds again on a press', () => {
     renderSection('300', 10);
     expect(part('Complément à deux')).not.toBeExpanded();
-    expect(screen.queryByText('−300 sur 16 bits : 1111111011010100₂')).toBeNull();
+    const result = '−300 sur 16 bits : 1111\u20091110\u20091101\u20090100₂';
+    expect(screen.queryByText(result)).toBeNull();
     fireEvent.press(part('Complément à deux'));
     expect(part('Complément à deux')).toBeExpanded();
-    expect(screen.getByText('−300 sur 16 bits : 1111111011010100₂')).toBeTruthy();
+    expect(screen.getByText(result)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: '8 bits' }));
     expect(screen.getByRole('radio', { name: '8 bits' })).toBeChecked();

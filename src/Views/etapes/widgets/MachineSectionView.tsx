@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../../platform/state/useListenable';
+import { useWide } from '../../../platform/ui/useWide';
 import { layout, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import type { MachineSectionState } from '../MachineSectionState';
@@ -30,11 +31,16 @@ export function MachineSectionView({ machine, color, onOpenTip }: MachineSection
   const floats = useListenable(machine, (m) => m._floats);
   const working = useListenable(machine, (m) => m._working);
   const { ink } = stepsLook(color);
+  const wide = useWide();
   if (!shown) return null;
   return (
-    <View style={styles.section} testID="machine-section">
+    <View
+      style={[styles.section, wide.style('reading')]}
+      {...wide.marks('reading')}
+      testID="machine-section"
+    >
       <AppText
-        variant="heading"
+        variant="section"
         role="heading"
         aria-level={3}
         style={[styles.heading, { color: ink }]}

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { printProps } from '../../../platform/ui/printPage';
 import { spacing } from '../../../theme';
 import { NumberedStep } from '../../shared/NumberedStep';
 import { stepsLook } from '../stepsLook';
+import { emphasised } from '../wording/keyTerms';
 import type { MachineStep } from '../wording/machine/steps';
 
 import { MachineLinesView } from './MachineLinesView';
@@ -18,12 +20,14 @@ export function MachineStepsView({ steps, color }: MachineStepsViewProps) {
   return (
     <View>
       {steps.map((step) => (
-        <View key={step.number}>
+        <View key={step.number} {...printProps('keep')}>
           <NumberedStep
             number={step.number}
             text={step.title}
             color={color}
             numberColor={ink}
+            variant="stepHeading"
+            keyTerm={emphasised(step.title)}
             style={styles.title}
           />
           <MachineLinesView lines={step.lines} color={color} />

@@ -4,9 +4,10 @@ import { textWrap } from '../../../platform/ui/textWrap';
 import { colors, fontFace, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { stepsLook } from '../stepsLook';
-import type { BoxPlace, DrawnGroup } from '../wording/lines';
+import type { BoxPlace, DrawnGroup, WordFields } from '../wording/lines';
 
 import { GroupLineText } from './GroupLineText';
+import { WordStripView } from './WordStripView';
 
 type StepLineViewProps = {
   text: string;
@@ -15,6 +16,8 @@ type StepLineViewProps = {
   color: string;
   // A group of bits and its digit, drawn in their tint.
   group?: DrawnGroup | null;
+  // A float's word, drawn as a strip of its fields.
+  word?: WordFields;
 };
 
 const BORDER = 1.5;
@@ -22,7 +25,7 @@ const CORNER = 16;
 
 // One line of a step's box. Each line draws its own part of the box, so the list can draw
 // only the lines on screen.
-export function StepLineView({ text, place, tone, color, group = null }: StepLineViewProps) {
+export function StepLineView({ text, place, tone, color, group = null, word }: StepLineViewProps) {
   const top = place === 'first' || place === 'only';
   const bottom = place === 'last' || place === 'only';
   const look = stepsLook(color);
@@ -36,16 +39,22 @@ export function StepLineView({ text, place, tone, color, group = null }: StepLin
       ]}
       testID="etapes-line"
     >
-      <AppText
-        variant="working"
-        style={[
-          styles.text,
-          tone === 'omitted' && styles.omitted,
-          tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
-        ]}
-      >
-        {group === null ? text : <GroupLineText group={group} look={look} />}
-      </AppText>
+      {word !== undefined ? (
+        <WordStripView fields={word} look={look} />
+      ) : group === null ? (
+        <AppText
+          variant="stepLine"
+          style={[
+            styles.text,
+            tone === 'omitted' && styles.omitted,
+            tone === 'conclusion' && [styles.conclusion, { color: look.ink }],
+          ]}
+        >
+          {text}
+        </AppText>
+      ) : (
+        <GroupLineText group={group} look={look} />
+      )}
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function TwosComplementPartView({
   return (
     <View testID="machine-twos-complement">
       {text.preface.map((sentence) => (
-        <AppText key={sentence} variant="working" style={styles.preface}>
+        <AppText key={sentence} variant="stepLine" style={styles.preface}>
           {sentence}
         </AppText>
       ))}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../../../theme';
+import { colors, radii, spacing, targetSize } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 import { stepsLook } from '../stepsLook';
 import type { WidthEntry } from '../wording/machine/twosComplement';
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   choice: {
-    minHeight: 44,
-    minWidth: 48,
+    minHeight: targetSize,
+    minWidth: targetSize,
     paddingHorizontal: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1.5,

@@ -20,7 +20,15 @@ export type DrawnGroup = {
   readonly bitsFirst: boolean;
 };
 
-export type Line = { readonly text: string; readonly tone: Tone; readonly group?: DrawnGroup };
+// A machine word's fields, bits grouped, each with its name and count, drawn as one strip.
+export type WordFields = readonly { readonly bits: string; readonly name: string }[];
+
+export type Line = {
+  readonly text: string;
+  readonly tone: Tone;
+  readonly group?: DrawnGroup;
+  readonly word?: WordFields;
+};
 
 // One step's box, worded line by line.
 export type Box = { readonly title: string; readonly lines: readonly Line[] };

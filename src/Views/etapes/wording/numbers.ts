@@ -48,14 +48,45 @@ function groupedRange(digits: string, start: number, end: number, size: number):
   return text;
 }
 
-// A number grouped from the point, shortened as `shortened` does, each end keeping its groups.
-export function grouped(digits: string, base: Base, limit = SHOWN_IN_FULL_UP_TO): string {
+// A number grouped from the point, and, past `limit` characters, shortened to its first and last
+// `ends` (each end keeping its groups) with its count of digits beside, to draw apart.
+export type GroupedDigits = { readonly digits: string; readonly count: string | null };
+
+export function groupedParts(
+  digits: string,
+  base: Base,
+  limit = SHOWN_IN_FULL_UP_TO,
+  ends = SHOWN_AT_EACH_END,
+): GroupedDigits {
   const size = groupSizes[base];
-  if (digits.length <= limit) return groupedRange(digits, 0, digits.length, size);
+  if (digits.length <= limit) {
+    return { digits: groupedRange(digits, 0, digits.length, size), count: null };
+  }
   const count = digits.replace('.', '').length;
-  const head = groupedRange(digits, 0, SHOWN_AT_EACH_END, size);
-  const tail = groupedRange(digits, digits.length - SHOWN_AT_EACH_END, digits.length, size);
-  return `${head}…${tail} (${frenchCount(count)} chiffres)`;
+  const head = groupedRange(digits, 0, ends, size);
+  const tail = groupedRange(digits, digits.length - ends, digits.length, size);
+  return { digits: `${head}…${tail}`, count: `${frenchCount(count)} chiffres` };
+}
+
+// The same in one text, the count after the digits: 1001 … 0011 (996 chiffres).
+export function grouped(digits: string, base: Base, limit = SHOWN_IN_FULL_UP_TO): string {
+  const { digits: shown, count } = groupedParts(digits, base, limit);
+  return count === null ? shown : `${shown} (${count})`;
+}
+
+// A decimal number of the working (a dividend, a product, a stored value), grouped by three.
+export function decimal(digits: string): string {
+  return grouped(digits, 10);
+}
+
+// The header's number, at most two lines on any screen: its ends past a few digits, and its
+// count.
+const HEADLINE_UP_TO = 20;
+const HEADLINE_ENDS = 9;
+
+export function headline(digits: string, base: Base): string {
+  const { digits: shown, count } = groupedParts(digits, base, HEADLINE_UP_TO, HEADLINE_ENDS);
+  return `${shown}${subscript(base)}${count === null ? '' : ` (${count})`}`;
 }
 
 // A number with its base, grouped from the point: 10 1101₂.
@@ -81,7 +112,7 @@ export function labelled(label: string, digits: string, cut: boolean, keptDigits
 
 export const minus = '−';
 
-// A signed decimal, its sign the minus of typography: -128 → −128.
-export function signed(decimal: string): string {
-  return decimal.startsWith('-') ? `${minus}${shortened(decimal.slice(1))}` : shortened(decimal);
+// A signed decimal, its sign the minus of typography, grouped: -2147483648 → −2 147 483 648.
+export function signed(digits: string): string {
+  return digits.startsWith('-') ? `${minus}${decimal(digits.slice(1))}` : decimal(digits);
 }

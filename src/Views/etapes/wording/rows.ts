@@ -1,10 +1,11 @@
 import type { Etape, Etapes, EtapesRequest, InBase } from '../../../Controllers/etapes/types';
+import { resultIsCut } from '../../../Controllers/fractionCut';
 import { type Base, baseLabels } from '../../../Models/Base';
 
 import { checkLine, converterNote, exactValueLine, lastLine } from './closing';
 import { type BoxPlace, type DrawnGroup, placeOf, type Tone } from './lines';
 import { boxOf } from './methods';
-import { grouped } from './numbers';
+import { groupedParts } from './numbers';
 
 export const pageTitle = 'Étapes de la conversion';
 
@@ -18,7 +19,11 @@ export type EtapesRow =
       readonly key: string;
       readonly base: Base;
       readonly label: string;
+      // Grouped, shortened past a few hundred digits with the count apart; marked "≈" where the
+      // fraction is cut to ten digits.
       readonly shown: string;
+      readonly count: string | null;
+      readonly cut: boolean;
       readonly digits: string;
       readonly mark: BaseMark | null;
     }
@@ -61,15 +66,20 @@ function markOf(base: Base, { fromBase, toBase }: EtapesRequest): BaseMark | nul
 export function baseRows(rows: readonly InBase[], request: EtapesRequest): EtapesRow[] {
   return [
     { kind: 'heading', key: 'dans-chaque-base', text: 'Dans chaque base' },
-    ...rows.map(({ base, digits }): EtapesRow => ({
-      kind: 'base',
-      key: `base-${base}`,
-      base,
-      label: `${baseLabels[base]} (base ${base})`,
-      shown: grouped(digits, base),
-      digits,
-      mark: markOf(base, request),
-    })),
+    ...rows.map(({ base, digits }): EtapesRow => {
+      const { digits: shown, count } = groupedParts(digits, base);
+      return {
+        kind: 'base',
+        key: `base-${base}`,
+        base,
+        label: `${baseLabels[base]} (base ${base})`,
+        shown,
+        count,
+        cut: base !== request.fromBase && resultIsCut(request.number, request.fromBase, base),
+        digits,
+        mark: markOf(base, request),
+      };
+    }),
   ];
 }
 

@@ -14,6 +14,8 @@ export function ConversionResult({ state }: ConversionResultProps) {
   const navigation = useNavigation<RootNavigation>();
   const result = useListenable(state, (s) => s.resultText);
   const canCopy = useListenable(state, (s) => s.hasConvertedResult);
+  const caption = useListenable(state, (s) => s.resultCaption);
+  const cut = useListenable(state, (s) => s.resultIsCut);
   const converting = useListenable(state, (s) => s._converting);
   const progress = useListenable(state, (s) => s._progress);
   const historyNote = useListenable(state, (s) => s.historyNote);
@@ -30,6 +32,8 @@ export function ConversionResult({ state }: ConversionResultProps) {
     <ResultBox
       result={result}
       canCopy={canCopy}
+      caption={caption}
+      cut={cut}
       converting={converting}
       progress={progress}
       note={historyNote}

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { fieldFrameProps, keepFieldFocusProps } from '../../../platform/ui/fieldTap';
 import type { HardwareKeyProps } from '../../../platform/ui/useHardwareKeys';
-import { colors, spacing } from '../../../theme';
+import { colors, iconTarget, spacing } from '../../../theme';
 import type { _HomePageState } from '../HomePageState';
 import { NumberField } from '../widgets/NumberField';
 
@@ -36,6 +36,7 @@ export function NumberEntry({ state, keyPressProps }: NumberEntryProps) {
         size={24}
         iconColor={colors.secondary}
         containerColor={colors.surface}
+        style={iconTarget}
         accessibilityLabel="Coller un nombre"
         onPress={() => state._pasteNumber()}
         {...keepFieldFocusProps}

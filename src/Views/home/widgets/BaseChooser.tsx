@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
-import { colors, inputField, spacing, textRoles } from '../../../theme';
+import { colors, inputField, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
 
-export type ChooserEntry<T> = { value: T; label: string; enabled: boolean };
+import { ChooserItem } from './ChooserItem';
+
+// A greyed entry may say why it is, as its accessibility hint.
+export type ChooserEntry<T> = { value: T; label: string; enabled: boolean; hint?: string | null };
 
 type BaseChooserProps<T> = {
   hint: string;
@@ -31,6 +34,7 @@ export function BaseChooser<T>({
     onOpenChange?.(shown);
   };
   const [width, setWidth] = useState(0);
+  const menuId = useId();
   const chosenEntry = entries.find((entry) => entry.value === chosen);
 
   const field = (
@@ -64,12 +68,12 @@ export function BaseChooser<T>({
           {/* The menu the items belong to, for assistive technology. */}
           <View role="menu" aria-label={hint}>
             {entries.map((entry) => (
-              <Menu.Item
+              <ChooserItem
                 key={String(entry.value)}
-                title={entry.label}
-                disabled={!entry.enabled}
-                titleStyle={[textRoles.bodyMedium, !entry.enabled && styles.disabledLabel]}
-                style={styles.item}
+                id={`${menuId}-${String(entry.value)}`}
+                label={entry.label}
+                enabled={entry.enabled}
+                hint={entry.enabled ? null : (entry.hint ?? null)}
                 onPress={() => {
                   setOpen(false);
                   onChoose(entry.value);
@@ -97,6 +101,4 @@ const styles = StyleSheet.create({
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   menu: { backgroundColor: colors.surface },
-  item: { maxWidth: undefined, minHeight: 48 },
-  disabledLabel: { color: colors.disabled },
 });

@@ -2,31 +2,33 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { subscript } from '../../../Models/Base';
-import { historyDate, type HistoryEntry, shownDigits } from '../../../Models/Historique';
-import { colors, radii, spacing } from '../../../theme';
+import { type HistoryEntry, historyTime, shownDigits } from '../../../Models/Historique';
+import { colors, spacing } from '../../../theme';
 import { AppText } from '../../shared/AppText';
+import { TextButton } from '../../shared/TextButton';
 
 type HistoryRowProps = {
   entry: HistoryEntry;
-  // The time the dates are worded against ("aujourd'hui", "hier").
-  now: number;
+  // Whether a divider separates it from the row above, in the same day.
+  divided: boolean;
   onPick: (entry: HistoryEntry) => void;
   onShowSteps: (entry: HistoryEntry) => void;
 };
 
-// One kept conversion on one line, "1FA.8₁₆ → 506.5₁₀", its date under it, and the way
-// to its steps beside it. A long number and a long result each give way with an
-// ellipsis, so both bases stay in sight.
+// One kept conversion on one line, "1FA.8₁₆ → 506.5₁₀", its time under it, and the way to its
+// steps beside it. A long number and a long result each give way with an ellipsis, so both
+// bases stay in sight.
 export const HistoryRow = memo(function HistoryRow({
   entry,
-  now,
+  divided,
   onPick,
   onShowSteps,
 }: HistoryRowProps) {
   const from = subscript(entry.fromBase);
   const to = subscript(entry.toBase);
   return (
-    <View style={styles.row}>
+    // The divider starts at the text's keyline, not at the box's edge.
+    <View style={[styles.row, divided && styles.divided]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onPick(entry)}
@@ -54,21 +56,17 @@ export const HistoryRow = memo(function HistoryRow({
               {to}
             </AppText>
           </View>
-          <AppText variant="footnote" style={styles.date}>
-            {historyDate(entry.at, now)}
+          <AppText variant="legend" style={styles.time}>
+            {historyTime(entry.at)}
           </AppText>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        label="Étapes"
+        color={colors.secondary}
         accessibilityLabel={`Étapes de ${shownDigits(entry.number)}${from} → ${shownDigits(entry.result)}${to}`}
         onPress={() => onShowSteps(entry)}
-        style={({ pressed }) => [styles.steps, pressed && styles.pressed]}
-      >
-        <AppText variant="strongLabel" style={styles.stepsLabel}>
-          Étapes
-        </AppText>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -77,27 +75,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: spacing.xxs,
+    marginLeft: spacing.md,
+  },
+  divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.inputOutline,
   },
   conversion: {
     flex: 1,
     minWidth: 0,
-    paddingLeft: spacing.md,
     paddingRight: spacing.xs,
     paddingVertical: spacing.xs,
   },
   line: { flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
   digits: { color: colors.secondary, flexShrink: 0 },
   shrinking: { flexShrink: 1 },
-  date: { color: colors.mutedText },
+  time: { color: colors.mutedText },
   pressed: { opacity: 0.6 },
-  steps: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    borderRadius: radii.pill,
-  },
-  stepsLabel: { color: colors.secondary },
 });

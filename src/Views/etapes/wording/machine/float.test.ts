@@ -6,6 +6,10 @@ import { allLines } from '../../../../testing/machineSteps';
 
 import { endlessFractionTip, floatText, type FloatText } from './float';
 
+// The gap between two groups of bits or digits, and the lines as a copy gives them: bare.
+const _ = '\u2009';
+const bareLines = (text: FloatText) => allLines(text.steps).map((line) => line.replaceAll(_, ''));
+
 function float(number: string, fromBase: Base, format: FloatFormatName): FloatText {
   const source: MachineSource = { number, fromBase };
   return floatText(source, floatingPoint(source, format));
@@ -13,7 +17,8 @@ function float(number: string, fromBase: Base, format: FloatFormatName): FloatTe
 
 describe('IEEE 754, worded', () => {
   it('stores 0.1 in binary32 as 3DCCCCCD, rounded up, with the exact value and its difference', () => {
-    const { title, steps, tip } = float('0.1', 10, 'binary32');
+    const text = float('0.1', 10, 'binary32');
+    const { title, steps, tip } = text;
     expect(title).toBe("binary32 : 32 bits, dont 1 de signe, 8 d'exposant et 23 de mantisse");
     expect(steps.map((step) => step.title)).toEqual([
       'Le signe',
@@ -23,7 +28,7 @@ describe('IEEE 754, worded', () => {
       'Le mot de 32 bits',
       'La valeur rangée',
     ]);
-    expect(allLines(steps)).toEqual(
+    expect(bareLines(text)).toEqual(
       expect.arrayContaining([
         '0.1₁₀ est positif : bit de signe 0.',
         'Forme normalisée : 1.1001100110011001100110011001100…₂ × 2⁻⁴',
@@ -96,7 +101,31 @@ describe('IEEE 754, worded', () => {
       'Écart avec 0.' + '0'.repeat(59) + '1₁₀ : −0.' + '0'.repeat(59) + '1',
     ],
   ] as const)('words %s in base %s as %s', (number, base, format, ...expected) => {
-    expect(allLines(float(number, base, format).steps)).toEqual(expect.arrayContaining(expected));
+    expect(bareLines(float(number, base, format))).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('groups the bits by four, and draws the word as its three fields, each named', () => {
+    const text = float('0.1', 10, 'binary64');
+    const lines = allLines(text.steps);
+    expect(lines).toContain(
+      `Mantisse : ${'1001'.repeat(12)}${_}`.replace(/(\d{4})(?=\d)/g, `$1${_}`) + '1010',
+    );
+    expect(lines).toContain(`1019₁₀ = 011${_}1111${_}1011₂ sur 11 bits`);
+    const word = text.steps.flatMap((step) => step.lines).find((line) => line.word !== undefined);
+    expect(word?.word?.map(({ name }) => name)).toEqual([
+      'signe · 1 bit',
+      'exposant · 11 bits',
+      'mantisse · 52 bits',
+    ]);
+    expect(word?.word?.[1].bits).toBe(`011${_}1111${_}1011`);
+    expect(word?.word?.[2].bits.split(_)).toHaveLength(13);
+  });
+
+  it('groups the exact stored value and its difference by three', () => {
+    const lines = allLines(float('0.1', 10, 'binary32').steps);
+    expect(lines).toContain(
+      `Valeur rangée, exacte : 0.100${_}000${_}001${_}490${_}116${_}119${_}384${_}765${_}625`,
+    );
   });
 
   it('links the tip only where a decimal fraction is not stored exactly', () => {

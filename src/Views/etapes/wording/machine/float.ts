@@ -8,9 +8,18 @@ import type {
   Normalised,
 } from '../../../../Controllers/machine/types';
 import { conclusion, type Line, plain } from '../lines';
-import { inBase, minus, plural, shortened, signed, superscript } from '../numbers';
+import {
+  decimal,
+  groupGap,
+  grouped,
+  groupedInBase,
+  minus,
+  plural,
+  signed,
+  superscript,
+} from '../numbers';
 
-import { type MachineStep, numbered } from './steps';
+import { type MachineStep, numbered, type WordFields } from './steps';
 
 export const floatTitle = 'Virgule flottante (IEEE 754)';
 
@@ -24,18 +33,23 @@ export type FloatText = {
   readonly tip: string | null;
 };
 
+// Bits after a point, in groups of four from it; a copy gives them bare.
+function fractionBits(bits: string): string {
+  return bits.replace(/(.{4})(?=.)/g, `$1${groupGap}`);
+}
+
 function binaryWriting({ exponent, fraction, moreFollow }: Normalised): string | null {
   // Past the bits shown, those of the integer part are not known.
   if (exponent < -12 || exponent > 64 || (moreFollow && exponent > fraction.length)) return null;
   const more = moreFollow ? '…' : '';
-  if (exponent < 0) return `0.${'0'.repeat(-exponent - 1)}1${fraction}${more}₂`;
+  if (exponent < 0) return `${grouped(`0.${'0'.repeat(-exponent - 1)}1${fraction}`, 2)}${more}₂`;
   const digits = `1${fraction.padEnd(exponent, '0')}`;
   const after = digits.slice(exponent + 1);
-  return `${digits.slice(0, exponent + 1)}${after === '' ? '' : `.${after}`}${more}₂`;
+  return `${grouped(`${digits.slice(0, exponent + 1)}${after === '' ? '' : `.${after}`}`, 2)}${more}₂`;
 }
 
 function normalisedText({ exponent, fraction, moreFollow }: Normalised): string {
-  return `1.${fraction || '0'}${moreFollow ? '…' : ''}₂ × 2${superscript(exponent)}`;
+  return `${grouped(`1.${fraction || '0'}`, 2)}${moreFollow ? '…' : ''}₂ × 2${superscript(exponent)}`;
 }
 
 function normalisedLines(normalised: Normalised | null, format: FloatFormat): Line[] {
@@ -59,13 +73,13 @@ function normalisedLines(normalised: Normalised | null, format: FloatFormat): Li
 type FloatSource = MachineSource & { readonly negative?: boolean };
 
 function signedNumber(source: FloatSource): string {
-  return `${source.negative ? minus : ''}${inBase(source.number, source.fromBase)}`;
+  return `${source.negative ? minus : ''}${groupedInBase(source.number, source.fromBase)}`;
 }
 
 function signStep(source: FloatSource, zero = false): { title: string; lines: Line[] } {
   const number = signedNumber(source);
   const said = source.negative
-    ? `${number} est négatif : bit de signe 1. On range ensuite ${inBase(source.number, source.fromBase)}.`
+    ? `${number} est négatif : bit de signe 1. On range ensuite ${groupedInBase(source.number, source.fromBase)}.`
     : `${number} est positif : bit de signe 0.`;
   return {
     title: 'Le signe',
@@ -73,13 +87,27 @@ function signStep(source: FloatSource, zero = false): { title: string; lines: Li
   };
 }
 
-function wordStep({ sign, exponent, mantissa, hex }: FloatWord, format: FloatFormat) {
+// The word as one strip of its three fields, each in its tint and named under it.
+function wordFields({ sign, exponent, mantissa }: FloatWord, format: FloatFormat): WordFields {
+  const field = (bits: string, name: string, count: number) => ({
+    bits,
+    name: `${name} · ${plural(count, 'bit', 'bits')}`,
+  });
+  return [
+    field(sign, 'signe', 1),
+    field(grouped(exponent, 2), 'exposant', format.exponentBits),
+    field(fractionBits(mantissa), 'mantisse', format.mantissaBits),
+  ];
+}
+
+function wordStep(word: FloatWord, format: FloatFormat) {
+  const fields = wordFields(word, format);
   return {
     title: `Le mot de ${format.totalBits} bits`,
     lines: [
-      plain('Signe | exposant | mantisse :'),
-      plain(`${sign} | ${exponent} | ${mantissa}`),
-      conclusion(`En hexadécimal : ${hex}`),
+      plain('Signe, exposant et mantisse, bout à bout :'),
+      { ...plain(fields.map(({ bits }) => bits).join(' | ')), word: fields },
+      conclusion(`En hexadécimal : ${word.hex}`),
     ],
   };
 }
@@ -97,15 +125,18 @@ function roundingText(mantissa: MantissaRounding): string {
 
 function mantissaLines(mantissa: MantissaRounding, format: FloatFormat, subnormal: boolean) {
   const which = subnormal ? 'de la mantisse dénormalisée' : 'après la virgule';
-  const lines = [plain(`Les ${format.mantissaBits} bits ${which} : ${mantissa.kept}`)];
+  const lines = [
+    plain(`Les ${format.mantissaBits} bits ${which} : ${fractionBits(mantissa.kept)}`),
+  ];
   if (mantissa.rounding !== 'exact') {
-    lines.push(plain(`Les suivants : ${mantissa.next}${mantissa.moreFollow ? '…' : ''}`));
+    const more = mantissa.moreFollow ? '…' : '';
+    lines.push(plain(`Les suivants : ${fractionBits(mantissa.next)}${more}`));
   }
   lines.push(plain(roundingText(mantissa)));
   if (mantissa.carriedIntoExponent) {
     lines.push(plain("L'arrondi déborde : la mantisse repasse à 0 et l'exposant monte de 1."));
   }
-  lines.push(conclusion(`Mantisse : ${mantissa.field}`));
+  lines.push(conclusion(`Mantisse : ${fractionBits(mantissa.field)}`));
   return lines;
 }
 
@@ -120,7 +151,7 @@ function differenceLine(difference: Difference, source: FloatSource): Line {
   // For a negative number, the stored magnitude's excess is a shortfall.
   const above = difference.sign > 0 !== (source.negative ?? false);
   return plain(
-    `Écart avec ${signedNumber(source)} : ${above ? '+' : minus}${shortened(difference.magnitude)}`,
+    `Écart avec ${signedNumber(source)} : ${above ? '+' : minus}${decimal(difference.magnitude)}`,
   );
 }
 
@@ -133,7 +164,7 @@ function tipFor(source: MachineSource, difference: Difference): string | null {
 
 function storedLines(stored: string, difference: Difference, source: FloatSource): Line[] {
   const sign = source.negative && stored !== '0' ? minus : '';
-  const lines = [conclusion(`Valeur rangée, exacte : ${sign}${shortened(stored)}`)];
+  const lines = [conclusion(`Valeur rangée, exacte : ${sign}${decimal(stored)}`)];
   lines.push(differenceLine(difference, source));
   if (tipFor(source, difference) !== null) {
     lines.push(
@@ -152,7 +183,7 @@ function finiteSteps(source: FloatSource, fp: Extract<FloatingPoint, { kind: 'fi
         plain(
           `Dénormalisé : le champ d'exposant est 0, et vaut 2${superscript(1 - format.bias)} sans le 1 de tête.`,
         ),
-        conclusion(`Exposant : ${exponent.bits}₂`),
+        conclusion(`Exposant : ${grouped(exponent.bits, 2)}₂`),
       ]
     : [
         ...(exponent.exponent !== fp.normalised.exponent
@@ -163,7 +194,9 @@ function finiteSteps(source: FloatSource, fp: Extract<FloatingPoint, { kind: 'fi
             ]
           : []),
         plain(`${signed(String(exponent.exponent))} + ${format.bias} = ${exponent.biased}`),
-        conclusion(`${exponent.biased}₁₀ = ${exponent.bits}₂ sur ${format.exponentBits} bits`),
+        conclusion(
+          `${exponent.biased}₁₀ = ${grouped(exponent.bits, 2)}₂ sur ${format.exponentBits} bits`,
+        ),
       ];
   return [
     signStep(source),
@@ -235,7 +268,7 @@ function stepsOf(source: FloatSource, fp: FloatingPoint) {
           title: 'Trop petit',
           lines: [
             plain(
-              `Même dénormalisé, il vaut au plus la moitié du plus petit nombre de ${format.name}, 2${superscript(1 - format.bias - format.mantissaBits)}.`,
+              `Même dénormalisé, il vaut au plus la moitié du plus petit nombre positif de ${format.name}, 2${superscript(1 - format.bias - format.mantissaBits)}.`,
             ),
             conclusion(`Le nombre est trop petit : il s'arrondit à 0 en ${format.name}.`),
           ],

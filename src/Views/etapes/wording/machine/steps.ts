@@ -1,10 +1,18 @@
-import { type BoxPlace, type Line, placeOf, type Tone } from '../lines';
+import { type BoxPlace, type Line, placeOf, type Tone, type WordFields } from '../lines';
+
+export type { WordFields };
 
 // The steps of the section "En machine", each part worded as numbered boxes of lines.
 
 export const machineTitle = 'En machine';
 
-export type MachineLine = { readonly text: string; readonly tone: Tone; readonly place: BoxPlace };
+export type MachineLine = {
+  readonly text: string;
+  readonly tone: Tone;
+  readonly place: BoxPlace;
+  // A float's word, drawn as a strip of its fields; its text says the same in one line.
+  readonly word?: WordFields;
+};
 
 export type MachineStep = {
   readonly number: number;
@@ -13,10 +21,11 @@ export type MachineStep = {
 };
 
 export function placed(lines: readonly Line[]): MachineLine[] {
-  return lines.map(({ text, tone }, index) => ({
+  return lines.map(({ text, tone, word }, index) => ({
     text,
     tone,
     place: placeOf(index, lines.length),
+    ...(word !== undefined && { word }),
   }));
 }
 

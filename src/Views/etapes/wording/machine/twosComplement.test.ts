@@ -6,6 +6,10 @@ import { allLines, stepLines } from '../../../../testing/machineSteps';
 
 import { twosComplementText, type TwosComplementText } from './twosComplement';
 
+// The gap between two groups of bits or digits, and a text without it, as a copy gives it.
+const _ = '\u2009';
+const bare = (text: string) => text.replaceAll(_, '');
+
 function twos(number: string, fromBase: Base, width?: number): TwosComplementText {
   const source = { number, fromBase };
   return twosComplementText(source, twosComplement(source), width);
@@ -14,7 +18,9 @@ function twos(number: string, fromBase: Base, width?: number): TwosComplementTex
 describe("two's complement, worded", () => {
   it('works -5 on 8 bits: the bits, inverted, plus one, the result, its reading and hex', () => {
     const { preface, steps, tooSmall } = twos('5', 10);
-    expect(preface).toEqual(['Plus petite largeur qui contient −5 : 8 bits, de −128 à 127.']);
+    expect(preface).toEqual([
+      "On écrit −5, l'opposé de 5, sur la plus petite largeur qui le contient : 8 bits, de −128 à 127.",
+    ]);
     expect(tooSmall).toEqual([]);
     expect(steps.map((step) => [step.number, step.title])).toEqual([
       [1, '5 en binaire sur 8 bits'],
@@ -27,11 +33,11 @@ describe("two's complement, worded", () => {
       expect.arrayContaining([
         '5₁₀ = 101₂',
         'On complète à gauche avec 5 zéros.',
-        'Sur 8 bits : 00000101',
-        'Inversés : 11111010',
-        '11111010 + 1 = 11111011',
-        '−5 sur 8 bits : 11111011₂',
-        'En hexadécimal, par groupes de 4 bits : 1111 1011 → FB₁₆',
+        `Sur 8 bits : 0000${_}0101`,
+        `Inversés : 1111${_}1010`,
+        `1111${_}1010 + 1 = 1111${_}1011`,
+        `−5 sur 8 bits : 1111${_}1011₂`,
+        `En hexadécimal, par groupes de 4 bits : 1111${_}1011 → FB₁₆`,
         'Bit de gauche : 1, qui compte pour −2⁷ = −128',
         '= 64 + 32 + 16 + 8 + 2 + 1 = 123',
         '−128 + 123 = −5',
@@ -51,12 +57,20 @@ describe("two's complement, worded", () => {
       '8',
       'Les 3 bits de droite sont des 1 : chacun devient 0 et retient 1 ; le bit suivant, un 0, devient 1.',
     ],
-    [
-      '0',
-      'Les 8 bits sont des 1 : chacun devient 0 et retient 1 ; la dernière retenue sort des 8 bits et se perd.',
-    ],
   ])('adds 1 to the inverted bits of %s with its carries', (number, carries) => {
     expect(stepLines(twos(number, 10).steps, 'On ajoute 1')[0]).toBe(carries);
+  });
+
+  it('says that −0 is 0, rather than invert its bits and add 1', () => {
+    const { preface, steps } = twos('0.5', 10);
+    expect(preface.at(-1)).toBe(
+      'On écrit −0, qui est 0, sur la plus petite largeur qui le contient : 8 bits, de −128 à 127.',
+    );
+    expect(steps.map((step) => step.title)).toEqual(['Le résultat']);
+    expect(stepLines(steps, 'Le résultat').slice(0, 2)).toEqual([
+      '−0 est 0 : tous ses bits sont à 0, sans rien inverser ni ajouter 1.',
+      `0 sur 8 bits : 0000${_}0000₂`,
+    ]);
   });
 
   it('says a width too small so, with its range, and works none of it', () => {
@@ -67,7 +81,7 @@ describe("two's complement, worded", () => {
       'Il lui faut au moins 16 bits.',
     ]);
     expect(steps).toEqual([]);
-    expect(twos('300', 10, 32).steps[3].lines[0].text).toBe(
+    expect(bare(twos('300', 10, 32).steps[3].lines[0].text)).toBe(
       `−300 sur 32 bits : ${BigInt.asUintN(32, -300n).toString(2)}₂`,
     );
   });
@@ -84,20 +98,20 @@ describe("two's complement, worded", () => {
     expect(past.widths.map((entry) => entry.width)).toEqual([8, 16, 32, 64, 104]);
     expect(past.chosenWidth).toBe(104);
     expect(past.preface).toEqual([
-      '−123456789012345678901234567890 dépasse 64 bits : il lui faut 104 bits, le plus petit multiple de 8 qui le contient.',
+      `On écrit −123${_}456${_}789${_}012${_}345${_}678${_}901${_}234${_}567${_}890, l'opposé de 123${_}456${_}789${_}012${_}345${_}678${_}901${_}234${_}567${_}890, qui dépasse 64 bits : il lui faut 104 bits, le plus petit multiple de 8 qui le contient.`,
     ]);
     expect(stepLines(past.steps, 'Relecture des bits')[1]).toMatch(
-      /^Les 103 autres bits, dont \d+ à 1, valent ensemble \d+\.$/,
+      /^Les 103 autres bits, dont \d+ à 1, valent ensemble [\d\u2009]+\.$/,
     );
   });
 
   it.each([
-    ['11111011', 2, '11111011₂ sur 8 bits : 251 sans signe, −5 en complément à deux'],
-    ['FF', 16, 'FF₁₆ = 11111111₂ sur 8 bits : 255 sans signe, −1 en complément à deux'],
+    ['11111011', 2, `1111${_}1011₂ sur 8 bits : 251 sans signe, −5 en complément à deux`],
+    ['FF', 16, `FF₁₆ = 1111${_}1111₂ sur 8 bits : 255 sans signe, −1 en complément à deux`],
     [
       '7FFF',
       16,
-      '7FFF₁₆ = 0111111111111111₂ sur 16 bits : 32767 sans signe, 32767 en complément à deux',
+      `7FFF₁₆ = 0111${_}1111${_}1111${_}1111₂ sur 16 bits : 32${_}767 sans signe, 32${_}767 en complément à deux`,
     ],
   ] as const)('reads the bits of %s in base %s signed and unsigned', (number, base, reading) => {
     expect(twos(number, base).preface[0]).toBe(reading);
@@ -123,8 +137,11 @@ describe("two's complement, worded", () => {
           }
           const bits = BigInt.asUintN(width, -n).toString(2).padStart(width, '0');
           const minusN = n === 0n ? '0' : `−${n}`;
-          expect(text.steps[3].lines[0].text).toBe(`${minusN} sur ${width} bits : ${bits}₂`);
-          expect(text.steps[4].lines.at(-1)?.text).toMatch(new RegExp(` = ${minusN}$`));
+          const result = stepLines(text.steps, 'Le résultat');
+          expect(bare(result[n === 0n ? 1 : 0])).toBe(`${minusN} sur ${width} bits : ${bits}₂`);
+          if (n === 0n) return;
+          const readBack = stepLines(text.steps, 'Relecture des bits');
+          expect(bare(readBack.at(-1)!)).toMatch(new RegExp(` = ${minusN}$`));
         },
       ),
     );

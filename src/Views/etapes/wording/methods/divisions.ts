@@ -1,13 +1,13 @@
 import type { Division, DivisionsEtape } from '../../../../Controllers/etapes/types';
 import { type Base, subscript } from '../../../../Models/Base';
 import { type Box, conclusion, elidedLines, plain } from '../lines';
-import { groupedInBase, shortened } from '../numbers';
+import { decimal, groupedInBase } from '../numbers';
 
 // Successive divisions of the integer part by the target base.
 
 function divisionText({ dividend, quotient, remainder, digit }: Division, base: Base): string {
   const letter = remainder >= 10 ? ` → ${digit}` : '';
-  return `${shortened(dividend)} ÷ ${base} = ${shortened(quotient)}, reste ${remainder}${letter}`;
+  return `${decimal(dividend)} ÷ ${base} = ${decimal(quotient)}, reste ${remainder}${letter}`;
 }
 
 export function divisionsBox(etape: DivisionsEtape): Box {

@@ -1,7 +1,7 @@
 import type { Multiplication, MultiplicationsEtape } from '../../../../Controllers/etapes/types';
 import { type Base, PRECISION } from '../../../../Models/Base';
 import { type Box, conclusion, plain } from '../lines';
-import { groupedInBase, inBase, labelled, shortened } from '../numbers';
+import { decimal, groupedInBase, inBase, labelled } from '../numbers';
 
 // Successive multiplications of the part after the point by the target base.
 
@@ -10,14 +10,14 @@ function multiplicationText(
   base: Base,
 ) {
   const product = productFraction === '' ? String(whole) : `${whole}.${productFraction}`;
-  return `${shortened(`0.${fraction || '0'}`)} × ${base} = ${shortened(product)} → ${digit}`;
+  return `${decimal(`0.${fraction || '0'}`)} × ${base} = ${decimal(product)} → ${digit}`;
 }
 
 function multiplicationsStop({ stoppedBy, repeatsFrom, multiplications }: MultiplicationsEtape) {
   if (stoppedBy === 'zero') return "La partie après le point vaut 0 : on s'arrête.";
   if (stoppedBy === 'precision')
     return `${PRECISION} chiffres obtenus : on s'arrête là, sans arrondir.`;
-  const back = shortened(`0.${multiplications[repeatsFrom ?? 0].fraction}`);
+  const back = decimal(`0.${multiplications[repeatsFrom ?? 0].fraction}`);
   return `${back} revient : les chiffres se répètent à partir d'ici.`;
 }
 

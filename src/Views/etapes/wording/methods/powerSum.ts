@@ -1,7 +1,7 @@
 import type { PowerSumEtape, PowerTerm } from '../../../../Controllers/etapes/types';
 import { type Base, PRECISION } from '../../../../Models/Base';
 import { type Box, conclusion, elidedLines, type Line, plain } from '../lines';
-import { groupedInBase, labelled, shortened, superscript } from '../numbers';
+import { decimal, groupedInBase, labelled, superscript } from '../numbers';
 
 // Each digit times the power of the base of its place, then the sum, in base 10.
 
@@ -10,7 +10,7 @@ function letterValue(digit: string, value: number): string {
 }
 
 function termText({ digit, digitValue, exponent, product }: PowerTerm, base: Base): string {
-  return `${letterValue(digit, digitValue)} × ${base}${superscript(exponent)} = ${shortened(product)}`;
+  return `${letterValue(digit, digitValue)} × ${base}${superscript(exponent)} = ${decimal(product)}`;
 }
 
 export function powerSumBox(etape: PowerSumEtape): Box {
