@@ -7,6 +7,7 @@ import { exercisesOfCode } from '../src/Controllers/entrainement/sujets';
 import type { Exercise } from '../src/Controllers/entrainement/types';
 
 import { seriousViolations } from './support/axe';
+import { expectSoon } from './support/expectSoon';
 import { longTasksSince, recordLongTasks, report } from './support/figures';
 import {
   ARTIFACTS_DIR,
@@ -133,10 +134,18 @@ describe('the practice', () => {
     }
     await page.getByTestId('series-score').waitFor();
     await expect(page.getByTestId('series-code').count()).resolves.toBe(0);
-    // The progress of the chapter, on the chapters page.
+    // The progress of the chapter, on the chapters page, once the last answer's is written: it
+    // is written under the tabs' lock, which a reload at the same instant can cut short.
+    const rightOnes = planned.filter((exercise, index) => plannedAnswer(exercise, index).right);
+    await expectSoon(
+      () =>
+        page.evaluate(() =>
+          localStorage.getItem('numbrel.progression')?.includes('"relatifs":{"done":10,'),
+        ),
+      true,
+    );
     await app.goto('/entrainement');
     const card = page.getByTestId('chapter-card').filter({ hasText: 'Entiers relatifs' });
-    const rightOnes = planned.filter((exercise, index) => plannedAnswer(exercise, index).right);
     await expect(card.getByTestId('chapter-progress').textContent()).resolves.toMatch(
       new RegExp(`^10 réponses, ${rightOnes.length} justes · meilleure série : `),
     );
