@@ -196,7 +196,7 @@ describe('the practice', () => {
   it("says why an answer cannot be read, and doesn't count it", async () => {
     const { page } = app;
     const planned = exercises(relatifs);
-    const negate = planned.findIndex((exercise) => exercise.spec.kind === 'negate');
+    const negate = planned.findIndex((exercise) => exercise.setup.kind === 'negate');
     await openSeries(page, `/entrainement/relatifs?code=${relatifs}`);
     for (let index = 0; index < negate; index++) {
       await answerOnKeyboard(page, planned[index]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chapters, chapterOfTip, tipsWithChapters } from '../Controllers/entrainement/chapters';
 import { exerciseOf } from '../Controllers/entrainement/exercises';
-import type { ExerciseSpec } from '../Controllers/entrainement/types';
+import type { ExerciseSetup } from '../Controllers/entrainement/types';
 import { Numbrel } from '../Controllers/Numbrel';
 
 import { decodeAstuces } from './Astuces';
@@ -31,7 +31,7 @@ const workedConversions: Record<string, { number: string; fromBase: number; toBa
 
 // The tips of the machine's ways, whose examples are exercises of the practice: the result
 // holds the exercise's answer as the practice writes it.
-const workedExercises: Record<string, ExerciseSpec> = {
+const workedExercises: Record<string, ExerciseSetup> = {
   'complement-a-deux': { kind: 'negate', n: 45, width: 8 },
   'nombre-de-bits': { kind: 'bitsForNumber', n: 200 },
   'addition-binaire': { kind: 'sum', a: '10110110', b: '01101001' },
@@ -58,9 +58,9 @@ describe('the shipped tips file', () => {
 
   it.each(Object.entries(workedExercises))(
     "%s: the example's result is the practice's answer",
-    (id, spec) => {
+    (id, setup) => {
       const { exemple } = astuces.find((astuce) => astuce.id === id)!;
-      expect(exemple.resultat).toContain(exerciseOf({ chapter: 'bits', spec }).shownAnswer);
+      expect(exemple.resultat).toContain(exerciseOf({ chapter: 'bits', setup }).shownAnswer);
     },
   );
 

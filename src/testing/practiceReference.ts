@@ -1,7 +1,7 @@
 // The practice's answers and known mistakes worked out again, another way (BigInt, DataView
 // and plain string work), for the tests to hold the exercises against.
 
-import type { ExerciseSpec, MistakeId } from '../Controllers/entrainement/types';
+import type { ExerciseSetup, MistakeId } from '../Controllers/entrainement/types';
 
 const TEN_DIGITS = 10;
 
@@ -66,47 +66,47 @@ function bitsFor(value: number): number {
 
 // The right answer, canonical: digits upper case without leading zeros (a fixed width keeps
 // them), a decimal with "-", "oui" or "non".
-export function referenceAnswer(spec: ExerciseSpec): string {
-  switch (spec.kind) {
+export function referenceAnswer(setup: ExerciseSetup): string {
+  switch (setup.kind) {
     case 'convert': {
-      const { integer, fraction } = writtenIn(spec.number, spec.fromBase, spec.toBase);
+      const { integer, fraction } = writtenIn(setup.number, setup.fromBase, setup.toBase);
       return joined(integer, fraction);
     }
     case 'negate':
-      return BigInt.asUintN(spec.width, -BigInt(spec.n)).toString(2).padStart(spec.width, '0');
+      return BigInt.asUintN(setup.width, -BigInt(setup.n)).toString(2).padStart(setup.width, '0');
     case 'signedValue':
-      return String(signedByte(parseInt(spec.word, 2)));
+      return String(signedByte(parseInt(setup.word, 2)));
     case 'range':
-      return spec.end === 'lowest'
-        ? String(-(2 ** (spec.width - 1)))
-        : String(2 ** (spec.width - 1) - 1);
+      return setup.end === 'lowest'
+        ? String(-(2 ** (setup.width - 1)))
+        : String(2 ** (setup.width - 1) - 1);
     case 'bitsForNumber':
-      return String(bitsFor(spec.n));
+      return String(bitsFor(setup.n));
     case 'bitsForRange':
-      return String(bitsFor(spec.highest));
+      return String(bitsFor(setup.highest));
     case 'largestOnBits':
-      return (2n ** BigInt(spec.width) - 1n).toString();
+      return (2n ** BigInt(setup.width) - 1n).toString();
     case 'valuesOnBits':
-      return (2n ** BigInt(spec.width)).toString();
+      return (2n ** BigInt(setup.width)).toString();
     case 'bitsForSum':
-      return String((2n * (2n ** BigInt(spec.width) - 1n)).toString(2).length);
+      return String((2n * (2n ** BigInt(setup.width) - 1n)).toString(2).length);
     case 'bitsForProduct':
-      return String(((2n ** BigInt(spec.width) - 1n) ** 2n).toString(2).length);
+      return String(((2n ** BigInt(setup.width) - 1n) ** 2n).toString(2).length);
     case 'sum':
-      return ((parseInt(spec.a, 2) + parseInt(spec.b, 2)) % 256).toString(2).padStart(8, '0');
+      return ((parseInt(setup.a, 2) + parseInt(setup.b, 2)) % 256).toString(2).padStart(8, '0');
     case 'overflow': {
-      const a = parseInt(spec.a, 2);
-      const b = parseInt(spec.b, 2);
+      const a = parseInt(setup.a, 2);
+      const b = parseInt(setup.b, 2);
       const flag =
-        spec.reading === 'unsigned'
+        setup.reading === 'unsigned'
           ? a + b > 255
           : Math.abs(signedByte(a) + signedByte(b) + 0.5) > 128;
       return flag ? 'oui' : 'non';
     }
     case 'floatWord':
-      return hex32(float32Bits(Number(spec.value)));
+      return hex32(float32Bits(Number(setup.value)));
     case 'floatValue':
-      return String(float32Of(spec.word));
+      return String(float32Of(setup.word));
   }
 }
 
@@ -120,10 +120,10 @@ function withoutLeadingZeros(digits: string): string {
 
 // The answer a student who makes `mistake` gives, or null where the exercise leaves no room for
 // it.
-export function mistakenAnswer(mistake: MistakeId, spec: ExerciseSpec): string | null {
-  const right = referenceAnswer(spec);
-  if (spec.kind === 'convert') {
-    const { number, fromBase, toBase } = spec;
+export function mistakenAnswer(mistake: MistakeId, setup: ExerciseSetup): string | null {
+  const right = referenceAnswer(setup);
+  if (setup.kind === 'convert') {
+    const { number, fromBase, toBase } = setup;
     const [integer, fraction = ''] = right.split('.');
     const [sourceInteger, sourceFraction = ''] = number.split('.');
     const groupBits = { 2: 1, 8: 3, 16: 4, 10: 0 }[toBase];
@@ -178,26 +178,26 @@ export function mistakenAnswer(mistake: MistakeId, spec: ExerciseSpec): string |
         return null;
     }
   }
-  switch (spec.kind) {
+  switch (setup.kind) {
     case 'negate': {
-      const magnitude = spec.n.toString(2).padStart(spec.width, '0');
+      const magnitude = setup.n.toString(2).padStart(setup.width, '0');
       if (mistake === 'noPlusOne') {
-        return BigInt.asUintN(spec.width, ~BigInt(spec.n)).toString(2).padStart(spec.width, '0');
+        return BigInt.asUintN(setup.width, ~BigInt(setup.n)).toString(2).padStart(setup.width, '0');
       }
       if (mistake === 'signAndMagnitude') {
-        return spec.n < 2 ** (spec.width - 1) ? `1${magnitude.slice(1)}` : null;
+        return setup.n < 2 ** (setup.width - 1) ? `1${magnitude.slice(1)}` : null;
       }
       return mistake === 'positiveWritten' ? magnitude : null;
     }
     case 'signedValue': {
       const value = Number(right);
-      if (mistake === 'readUnsigned') return String(parseInt(spec.word, 2));
+      if (mistake === 'readUnsigned') return String(parseInt(setup.word, 2));
       if (mistake === 'magnitudeOnly') return String(-value);
       return mistake === 'invertedOnly' ? String(value + 1) : null;
     }
     case 'range': {
-      const half = 2 ** (spec.width - 1);
-      if (spec.end === 'lowest') {
+      const half = 2 ** (setup.width - 1);
+      if (setup.end === 'lowest') {
         if (mistake === 'symmetricRange') return String(-(half - 1));
         return mistake === 'unsignedRange' ? '0' : null;
       }
@@ -208,17 +208,17 @@ export function mistakenAnswer(mistake: MistakeId, spec: ExerciseSpec): string |
     case 'bitsForRange':
       return mistake === 'oneBitShort' ? String(Number(right) - 1) : null;
     case 'largestOnBits':
-      return mistake === 'powerForLargest' ? (2n ** BigInt(spec.width)).toString() : null;
+      return mistake === 'powerForLargest' ? (2n ** BigInt(setup.width)).toString() : null;
     case 'valuesOnBits':
-      return mistake === 'largestForCount' ? (2n ** BigInt(spec.width) - 1n).toString() : null;
+      return mistake === 'largestForCount' ? (2n ** BigInt(setup.width) - 1n).toString() : null;
     case 'bitsForSum':
-      return mistake === 'sumCarryForgotten' ? String(spec.width) : null;
+      return mistake === 'sumCarryForgotten' ? String(setup.width) : null;
     case 'bitsForProduct':
-      if (mistake === 'productAsSum') return String(spec.width + 1);
-      return mistake === 'productAsSquare' ? String(spec.width * spec.width) : null;
+      if (mistake === 'productAsSum') return String(setup.width + 1);
+      return mistake === 'productAsSquare' ? String(setup.width * setup.width) : null;
     case 'sum': {
-      const a = parseInt(spec.a, 2);
-      const b = parseInt(spec.b, 2);
+      const a = parseInt(setup.a, 2);
+      const b = parseInt(setup.b, 2);
       if (mistake === 'finalCarryKept') return a + b > 255 ? (a + b).toString(2) : null;
       if (mistake === 'carriesForgotten') {
         return (a & b) !== 0 ? (a ^ b).toString(2).padStart(8, '0') : null;
@@ -227,15 +227,15 @@ export function mistakenAnswer(mistake: MistakeId, spec: ExerciseSpec): string |
     }
     case 'overflow': {
       const other = referenceAnswer({
-        ...spec,
-        reading: spec.reading === 'signed' ? 'unsigned' : 'signed',
+        ...setup,
+        reading: setup.reading === 'signed' ? 'unsigned' : 'signed',
       });
       if (other === right) return null;
-      const id = spec.reading === 'unsigned' ? 'overflowForCarry' : 'carryForOverflow';
+      const id = setup.reading === 'unsigned' ? 'overflowForCarry' : 'carryForOverflow';
       return mistake === id ? other : null;
     }
     case 'floatWord': {
-      const value = Number(spec.value);
+      const value = Number(setup.value);
       const bits = float32Bits(value);
       const exponent = ((bits >>> 23) & 255) - 127;
       const sign = bits >>> 31;
@@ -254,7 +254,7 @@ export function mistakenAnswer(mistake: MistakeId, spec: ExerciseSpec): string |
       }
     }
     case 'floatValue': {
-      const value = float32Of(spec.word);
+      const value = float32Of(setup.word);
       const power = 2 ** Math.floor(Math.log2(Math.abs(value)));
       switch (mistake) {
         case 'signIgnored':

@@ -3,10 +3,10 @@
 
 import type { ExerciseMaker } from './exerciseMaker';
 import { inBase } from './numberText';
-import type { AdditionWork, ExerciseSpec, Mistake } from './types';
+import type { AdditionWork, ExerciseSetup, Mistake } from './types';
 
-type Sum = Extract<ExerciseSpec, { kind: 'sum' }>;
-type Overflow = Extract<ExerciseSpec, { kind: 'overflow' }>;
+type Sum = Extract<ExerciseSetup, { kind: 'sum' }>;
+type Overflow = Extract<ExerciseSetup, { kind: 'overflow' }>;
 
 function signedOf(value: number): number {
   return value >= 128 ? value - 256 : value;

@@ -3,10 +3,10 @@
 
 import type { ExerciseMaker, ExerciseWork } from './exerciseMaker';
 import { inBase, superscript } from './numberText';
-import type { BitsWork, ExerciseSpec, Mistake } from './types';
+import type { BitsWork, ExerciseSetup, Mistake } from './types';
 
-type BitsSpec = Extract<
-  ExerciseSpec,
+type BitsSetup = Extract<
+  ExerciseSetup,
   {
     kind:
       | 'bitsForNumber'
@@ -38,43 +38,43 @@ function oneBitShort(bits: number): Mistake {
   };
 }
 
-function workOf(spec: BitsSpec): ExerciseWork {
-  switch (spec.kind) {
+function workOf(setup: BitsSetup): ExerciseWork {
+  switch (setup.kind) {
     case 'bitsForNumber': {
-      const bits = bitLength(spec.n);
+      const bits = bitLength(setup.n);
       return counted(
-        `Combien de bits faut-il pour écrire ${inBase(String(spec.n), 10)} en binaire ?`,
+        `Combien de bits faut-il pour écrire ${inBase(String(setup.n), 10)} en binaire ?`,
         bits,
         [oneBitShort(bits)],
       );
     }
     case 'bitsForRange': {
-      const bits = bitLength(spec.highest);
+      const bits = bitLength(setup.highest);
       return counted(
-        `Combien de bits faut-il pour écrire en binaire tous les entiers de 0 à ${inBase(String(spec.highest), 10)} ?`,
+        `Combien de bits faut-il pour écrire en binaire tous les entiers de 0 à ${inBase(String(setup.highest), 10)} ?`,
         bits,
         [oneBitShort(bits)],
       );
     }
     case 'largestOnBits': {
-      const count = 2n ** BigInt(spec.width);
+      const count = 2n ** BigInt(setup.width);
       return counted(
-        `Quel est le plus grand entier sans signe qu'on peut écrire sur ${spec.width} bits ?`,
+        `Quel est le plus grand entier sans signe qu'on peut écrire sur ${setup.width} bits ?`,
         count - 1n,
         [
           {
             id: 'powerForLargest',
             answer: count.toString(),
-            text: `Sur n bits, le plus grand entier est 2ⁿ − 1, tous les bits à 1 : 2${superscript(spec.width)} demande un bit de plus.`,
+            text: `Sur n bits, le plus grand entier est 2ⁿ − 1, tous les bits à 1 : 2${superscript(setup.width)} demande un bit de plus.`,
             step: 'bitCount',
           },
         ],
       );
     }
     case 'valuesOnBits': {
-      const count = 2n ** BigInt(spec.width);
+      const count = 2n ** BigInt(setup.width);
       return counted(
-        `Combien de valeurs différentes peut-on écrire sur ${spec.width} bits ?`,
+        `Combien de valeurs différentes peut-on écrire sur ${setup.width} bits ?`,
         count,
         [
           {
@@ -88,12 +88,12 @@ function workOf(spec: BitsSpec): ExerciseWork {
     }
     case 'bitsForSum':
       return counted(
-        `Deux entiers sans signe s'écrivent chacun sur ${spec.width} bits. Combien de bits faut-il, au plus, pour écrire leur somme ?`,
-        spec.width + 1,
+        `Deux entiers sans signe s'écrivent chacun sur ${setup.width} bits. Combien de bits faut-il, au plus, pour écrire leur somme ?`,
+        setup.width + 1,
         [
           {
             id: 'sumCarryForgotten',
-            answer: String(spec.width),
+            answer: String(setup.width),
             text: 'La somme peut avoir une retenue de plus que ses termes : il faut un bit de plus.',
             step: 'bitCount',
           },
@@ -101,18 +101,18 @@ function workOf(spec: BitsSpec): ExerciseWork {
       );
     case 'bitsForProduct':
       return counted(
-        `Deux entiers sans signe s'écrivent chacun sur ${spec.width} bits. Combien de bits faut-il, au plus, pour écrire leur produit ?`,
-        2 * spec.width,
+        `Deux entiers sans signe s'écrivent chacun sur ${setup.width} bits. Combien de bits faut-il, au plus, pour écrire leur produit ?`,
+        2 * setup.width,
         [
           {
             id: 'productAsSum',
-            answer: String(spec.width + 1),
+            answer: String(setup.width + 1),
             text: "Un bit de plus suffit à une somme, pas à un produit : les nombres de bits des deux termes s'ajoutent.",
             step: 'bitCount',
           },
           {
             id: 'productAsSquare',
-            answer: String(spec.width * spec.width),
+            answer: String(setup.width * setup.width),
             text: "Les nombres de bits des deux termes s'ajoutent, ils ne se multiplient pas : n + n bits.",
             step: 'bitCount',
           },
@@ -133,30 +133,30 @@ function powerWork(kind: 'number' | 'range', value: number): BitsWork {
   };
 }
 
-function bitsWorkOf(spec: BitsSpec): BitsWork {
-  switch (spec.kind) {
+function bitsWorkOf(setup: BitsSetup): BitsWork {
+  switch (setup.kind) {
     case 'bitsForNumber':
-      return powerWork('number', spec.n);
+      return powerWork('number', setup.n);
     case 'bitsForRange':
-      return powerWork('range', spec.highest);
+      return powerWork('range', setup.highest);
     case 'largestOnBits':
     case 'valuesOnBits': {
-      const count = 2n ** BigInt(spec.width);
+      const count = 2n ** BigInt(setup.width);
       return {
-        kind: spec.kind === 'largestOnBits' ? 'largest' : 'values',
-        width: spec.width,
+        kind: setup.kind === 'largestOnBits' ? 'largest' : 'values',
+        width: setup.width,
         count: count.toString(),
         largest: (count - 1n).toString(),
       };
     }
     case 'bitsForSum':
     case 'bitsForProduct': {
-      const largest = 2n ** BigInt(spec.width) - 1n;
-      const sum = spec.kind === 'bitsForSum';
+      const largest = 2n ** BigInt(setup.width) - 1n;
+      const sum = setup.kind === 'bitsForSum';
       const result = sum ? largest + largest : largest * largest;
       return {
         kind: sum ? 'sum' : 'product',
-        width: spec.width,
+        width: setup.width,
         largest: largest.toString(),
         result: result.toString(),
         resultBits: result.toString(2).length,
@@ -165,7 +165,7 @@ function bitsWorkOf(spec: BitsSpec): BitsWork {
   }
 }
 
-export const bitsExercise: ExerciseMaker<BitsSpec> = {
+export const bitsExercise: ExerciseMaker<BitsSetup> = {
   work: workOf,
-  correction: (spec) => ({ kind: 'bits', bits: bitsWorkOf(spec) }),
+  correction: (setup) => ({ kind: 'bits', bits: bitsWorkOf(setup) }),
 };

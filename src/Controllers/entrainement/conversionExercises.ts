@@ -11,9 +11,9 @@ import { Numbrel } from '../Numbrel';
 import { canonicalNumber } from './answers';
 import type { ExerciseMaker } from './exerciseMaker';
 import { inBase, superscript } from './numberText';
-import type { AnswerForm, Correction, ExerciseSpec, Mistake } from './types';
+import type { AnswerForm, Correction, ExerciseSetup, Mistake } from './types';
 
-type Convert = Extract<ExerciseSpec, { kind: 'convert' }>;
+type Convert = Extract<ExerciseSetup, { kind: 'convert' }>;
 
 function reversed(digits: string): string {
   return Array.from(digits).reverse().join('');
@@ -39,29 +39,29 @@ function fractionOf({ number, fromBase, toBase }: Convert): { digits: string; cu
 }
 
 // The number in the target base, exact, its fraction cut after PRECISION digits.
-function writtenIn(spec: Convert): string {
-  const { integer } = piecesOf(spec.number);
-  return joined(integerIn(integer, spec.fromBase, spec.toBase), fractionOf(spec).digits);
+function writtenIn(setup: Convert): string {
+  const { integer } = piecesOf(setup.number);
+  return joined(integerIn(integer, setup.fromBase, setup.toBase), fractionOf(setup).digits);
 }
 
 // Cut digits rounded to the nearest at their last place instead: one more on the last digit
 // when the next one is at least half the base, carried leftwards.
-function roundedFraction(spec: Convert, integer: string): string {
-  const { fraction } = piecesOf(spec.number);
-  const longer = cutFraction(fraction, spec.fromBase, spec.toBase, PRECISION + 1);
+function roundedFraction(setup: Convert, integer: string): string {
+  const { fraction } = piecesOf(setup.number);
+  const longer = cutFraction(fraction, setup.fromBase, setup.toBase, PRECISION + 1);
   const next = longer.length > PRECISION ? digitValue(longer.charCodeAt(PRECISION)) : 0;
   const digits = longer.slice(0, PRECISION).padEnd(PRECISION, '0');
-  if (2 * next < spec.toBase) return joined(integer, digits);
+  if (2 * next < setup.toBase) return joined(integer, digits);
   const values = Array.from(digits, (digit) => digitValue(digit.charCodeAt(0)));
   let position = values.length - 1;
-  while (position >= 0 && values[position] === spec.toBase - 1) values[position--] = 0;
+  while (position >= 0 && values[position] === setup.toBase - 1) values[position--] = 0;
   if (position >= 0) {
     values[position]++;
     return joined(integer, values.map(digitSymbol).join(''));
   }
-  const carried = integerIn(integer, spec.toBase, 10);
+  const carried = integerIn(integer, setup.toBase, 10);
   return joined(
-    integerIn(String(BigInt(carried) + 1n), 10, spec.toBase),
+    integerIn(String(BigInt(carried) + 1n), 10, setup.toBase),
     values.map(digitSymbol).join(''),
   );
 }
@@ -79,8 +79,8 @@ function powerText(base: Base, exponent: number): string {
   return `${base}${superscript(exponent)}`;
 }
 
-function mistakesOf(spec: Convert, answer: string): Mistake[] {
-  const { number, fromBase, toBase } = spec;
+function mistakesOf(setup: Convert, answer: string): Mistake[] {
+  const { number, fromBase, toBase } = setup;
   const pieces = piecesOf(number);
   const [integer, fraction = ''] = answer.split('.');
   const mistakes: Mistake[] = [];
@@ -103,17 +103,17 @@ function mistakesOf(spec: Convert, answer: string): Mistake[] {
         text: "Tu as lu les chiffres après le point de bas en haut : on les lit de haut en bas, dans l'ordre des multiplications.",
         step: 'multiplications',
       },
-      joined(integer, reversed(fractionOf(spec).digits)),
+      joined(integer, reversed(fractionOf(setup).digits)),
     );
   }
-  if (fromBase === 10 && fractionOf(spec).cut) {
+  if (fromBase === 10 && fractionOf(setup).cut) {
     add(
       {
         id: 'cutRounded',
         text: 'On coupe après le dixième chiffre, sans arrondir.',
         step: 'multiplications',
       },
-      roundedFraction(spec, integer),
+      roundedFraction(setup, integer),
     );
   }
   const letter = Array.from(answer).find((digit) => /[A-F]/.test(digit));
@@ -184,21 +184,21 @@ function mistakesOf(spec: Convert, answer: string): Mistake[] {
   return mistakes;
 }
 
-function formOf(spec: Convert): AnswerForm {
-  const { digits, cut } = fractionOf(spec);
+function formOf(setup: Convert): AnswerForm {
+  const { digits, cut } = fractionOf(setup);
   return {
     kind: 'digits',
-    base: spec.toBase,
+    base: setup.toBase,
     fraction: digits === '' ? 'none' : cut ? 'cut' : 'exact',
     width: null,
   };
 }
 
 export const conversionExercise: ExerciseMaker<Convert> = {
-  work(spec) {
-    const { number, fromBase, toBase } = spec;
-    const written = writtenIn(spec);
-    const form = formOf(spec);
+  work(setup) {
+    const { number, fromBase, toBase } = setup;
+    const written = writtenIn(setup);
+    const form = formOf(setup);
     const answer = canonicalNumber(written);
     const cut = form.kind === 'digits' && form.fraction === 'cut';
     const question = cut
@@ -209,7 +209,7 @@ export const conversionExercise: ExerciseMaker<Convert> = {
       form,
       answer,
       shownAnswer: inBase(written, toBase),
-      mistakes: mistakesOf(spec, answer),
+      mistakes: mistakesOf(setup, answer),
     };
   },
   correction({ number, fromBase, toBase }): Correction {

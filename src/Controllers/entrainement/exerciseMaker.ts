@@ -1,9 +1,9 @@
-import type { Correction, Exercise, ExerciseSpec } from './types';
+import type { Correction, Exercise, ExerciseSetup } from './types';
 
 // What an exercise works out from its parameters.
-export type ExerciseWork = Omit<Exercise, 'chapter' | 'spec'>;
+export type ExerciseWork = Omit<Exercise, 'chapter' | 'setup'>;
 
-export type ExerciseMaker<S extends ExerciseSpec> = {
-  work(spec: S): ExerciseWork;
-  correction(spec: S): Correction;
+export type ExerciseMaker<S extends ExerciseSetup> = {
+  work(setup: S): ExerciseWork;
+  correction(setup: S): Correction;
 };

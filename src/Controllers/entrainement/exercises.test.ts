@@ -7,7 +7,7 @@ import { chapterKeys } from './chapters';
 import { exerciseOf } from './exercises';
 import { seedCount, sujetCounts } from './sujetCode';
 import { sujetExercises } from './sujets';
-import type { ChapterKey, Exercise, ExerciseSpec, MistakeId } from './types';
+import type { ChapterKey, Exercise, ExerciseSetup, MistakeId } from './types';
 
 const anySujet = fc.record({
   version: fc.constant(1),
@@ -85,8 +85,8 @@ describe('generated exercises', () => {
   it('have the answer that another way of working gives', () => {
     fc.assert(
       fc.property(anyGeneratedExercise, (exercise) => {
-        const right = referenceAnswer(exercise.spec);
-        if (exercise.spec.kind === 'floatValue') {
+        const right = referenceAnswer(exercise.setup);
+        if (exercise.setup.kind === 'floatValue') {
           expect(Number(exercise.answer)).toBe(Number(right));
         } else {
           expect(exercise.answer).toBe(right);
@@ -119,7 +119,7 @@ describe('generated exercises', () => {
   it("name each mistake a student makes, with the mistake's text", () => {
     fc.assert(
       fc.property(anyGeneratedExercise, fc.constantFrom(...mistakeIds), (exercise, id) => {
-        const given = mistakenAnswer(id, exercise.spec);
+        const given = mistakenAnswer(id, exercise.setup);
         if (given === null) return;
         const verdict = checkAnswer(exercise, given);
         // The first mistake giving that answer is named; it may be another of the same answer.
@@ -154,15 +154,15 @@ describe('generated exercises', () => {
   });
 });
 
-function exercise(spec: ExerciseSpec, chapter: ChapterKey = 'conversions'): Exercise {
-  return exerciseOf({ chapter, spec });
+function exercise(setup: ExerciseSetup, chapter: ChapterKey = 'conversions'): Exercise {
+  return exerciseOf({ chapter, setup });
 }
 
 const convert = (
   number: string,
   fromBase: 2 | 8 | 10 | 16,
   toBase: 2 | 8 | 10 | 16,
-): ExerciseSpec => ({
+): ExerciseSetup => ({
   kind: 'convert',
   number,
   fromBase,
@@ -171,7 +171,7 @@ const convert = (
 
 describe('the diagnosis', () => {
   // One exercise for each mistake, the answer a student who makes it gives, and what is said.
-  it.each<[MistakeId, ExerciseSpec, string, string]>([
+  it.each<[MistakeId, ExerciseSetup, string, string]>([
     [
       'remaindersReadDownwards',
       convert('37', 10, 2),
@@ -371,10 +371,10 @@ describe('the diagnosis', () => {
       '-3.125',
       'Le biais de binary32 est 127, pas 128 : exposant = champ − 127.',
     ],
-  ])('%s', (id, spec, given, text) => {
-    const verdict = checkAnswer(exercise(spec), given);
+  ])('%s', (id, setup, given, text) => {
+    const verdict = checkAnswer(exercise(setup), given);
     expect(verdict).toMatchObject({ kind: 'wrong', mistake: { id, text }, text });
-    expect(mistakenAnswer(id, spec)).not.toBeNull();
+    expect(mistakenAnswer(id, setup)).not.toBeNull();
   });
 
   it('says where an answer of the right length first differs, counted from the point', () => {

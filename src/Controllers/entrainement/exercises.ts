@@ -7,9 +7,9 @@ import { conversionExercise } from './conversionExercises';
 import type { ExerciseMaker } from './exerciseMaker';
 import { floatValueExercise, floatWordExercise } from './floatExercises';
 import { negateExercise, rangeExercise, signedValueExercise } from './relatifsExercises';
-import type { Correction, Exercise, ExerciseKind, ExerciseSpec, GeneratedExercise } from './types';
+import type { Correction, Exercise, ExerciseKind, ExerciseSetup, GeneratedExercise } from './types';
 
-type Makers = { readonly [K in ExerciseKind]: ExerciseMaker<Extract<ExerciseSpec, { kind: K }>> };
+type Makers = { readonly [K in ExerciseKind]: ExerciseMaker<Extract<ExerciseSetup, { kind: K }>> };
 
 const makers: Makers = {
   convert: conversionExercise,
@@ -28,15 +28,15 @@ const makers: Makers = {
   floatValue: floatValueExercise,
 };
 
-function makerOf<S extends ExerciseSpec>(spec: S): ExerciseMaker<S> {
-  return makers[spec.kind] as unknown as ExerciseMaker<S>;
+function makerOf<S extends ExerciseSetup>(setup: S): ExerciseMaker<S> {
+  return makers[setup.kind] as unknown as ExerciseMaker<S>;
 }
 
-export function exerciseOf({ chapter, spec }: GeneratedExercise): Exercise {
-  return { chapter, spec, ...makerOf(spec).work(spec) };
+export function exerciseOf({ chapter, setup }: GeneratedExercise): Exercise {
+  return { chapter, setup, ...makerOf(setup).work(setup) };
 }
 
 // The worked solution, made only when it is shown.
-export function correctionOf(spec: ExerciseSpec): Correction {
-  return makerOf(spec).correction(spec);
+export function correctionOf(setup: ExerciseSetup): Correction {
+  return makerOf(setup).correction(setup);
 }

@@ -7,10 +7,10 @@ import type { FloatingPoint, FloatWord } from '../machine/types';
 import { canonicalNumber } from './answers';
 import type { ExerciseMaker } from './exerciseMaker';
 import { inBase, signedText } from './numberText';
-import type { ExerciseSpec, Mistake } from './types';
+import type { ExerciseSetup, Mistake } from './types';
 
-type FloatWordSpec = Extract<ExerciseSpec, { kind: 'floatWord' }>;
-type FloatValueSpec = Extract<ExerciseSpec, { kind: 'floatValue' }>;
+type FloatWordSetup = Extract<ExerciseSetup, { kind: 'floatWord' }>;
+type FloatValueSetup = Extract<ExerciseSetup, { kind: 'floatValue' }>;
 
 function hexOfBits(bits: string): string {
   return BigInt(`0b${bits}`)
@@ -39,7 +39,7 @@ export function signedWord(word: FloatWord, negative: boolean): FloatWord {
   return { ...word, sign: '1', hex: hexOfBits(bits) };
 }
 
-export const floatWordExercise: ExerciseMaker<FloatWordSpec> = {
+export const floatWordExercise: ExerciseMaker<FloatWordSetup> = {
   work({ value }) {
     const { negative } = magnitudeOf(value);
     const stored = storedFloat(value);
@@ -110,7 +110,7 @@ function signed(negative: boolean, magnitude: string): string {
   return negative && magnitude !== '0' ? `-${magnitude}` : magnitude;
 }
 
-export const floatValueExercise: ExerciseMaker<FloatValueSpec> = {
+export const floatValueExercise: ExerciseMaker<FloatValueSetup> = {
   work({ word }) {
     const reading = readingOf(word);
     const negative = reading.sign === '1';

@@ -8,7 +8,7 @@ import { dyadicDecimal } from '../machine/ieee754';
 import { exerciseOf } from './exercises';
 import { signedWord, storedFloat } from './floatExercises';
 import { SeededRandom } from './seededRandom';
-import type { ChapterKey, ExerciseSpec, GeneratedExercise, MistakeId } from './types';
+import type { ChapterKey, ExerciseSetup, GeneratedExercise, MistakeId } from './types';
 
 // The mistakes that version 1 keeps from giving an exercise's right answer. A mistake added
 // later is left out of this list: the exercises of old codes stay as they were.
@@ -52,7 +52,7 @@ const mistakesOfVersion1: ReadonlySet<MistakeId> = new Set<MistakeId>([
 // Where in its chapter's run an exercise stands: index from 0, of `size`.
 type Place = { readonly index: number; readonly size: number };
 
-type Draw = (random: SeededRandom, place: Place) => ExerciseSpec;
+type Draw = (random: SeededRandom, place: Place) => ExerciseSetup;
 
 const pairs: readonly (readonly [Base, Base])[] = bases.flatMap((from) =>
   bases.filter((to) => to !== from).map((to) => [from, to] as const),
@@ -70,7 +70,7 @@ function integerOfPlace(random: SeededRandom, { index, size }: Place): number {
   return random.between(65536, 2 ** 32 - 1);
 }
 
-function convert(number: string, fromBase: Base, toBase: Base): ExerciseSpec {
+function convert(number: string, fromBase: Base, toBase: Base): ExerciseSetup {
   return { kind: 'convert', number, fromBase, toBase };
 }
 
@@ -120,7 +120,7 @@ function overflowOf(a: string, b: string): { carry: boolean; overflow: boolean }
 }
 
 // The overflow questions ask each case as often: carry or not, overflow or not.
-function overflowQuestion(random: SeededRandom, reading: 'unsigned' | 'signed'): ExerciseSpec {
+function overflowQuestion(random: SeededRandom, reading: 'unsigned' | 'signed'): ExerciseSetup {
   const carry = random.chance(1, 2);
   const overflow = random.chance(1, 2);
   for (;;) {
@@ -214,9 +214,9 @@ function exerciseSeed(seed: number, index: number): number {
   return (Math.imul(seed ^ 0x5bd1e995, 0x9e3779b1) + Math.imul(index + 1, 0x85ebca77)) >>> 0;
 }
 
-function fits(spec: ExerciseSpec, chapter: ChapterKey, seen: ReadonlySet<string>): boolean {
-  if (seen.has(JSON.stringify(spec))) return false;
-  const exercise = exerciseOf({ chapter, spec });
+function fits(setup: ExerciseSetup, chapter: ChapterKey, seen: ReadonlySet<string>): boolean {
+  if (seen.has(JSON.stringify(setup))) return false;
+  const exercise = exerciseOf({ chapter, setup });
   return !exercise.mistakes.some(
     (mistake) => mistakesOfVersion1.has(mistake.id) && mistake.answer === exercise.answer,
   );
@@ -241,14 +241,14 @@ export function exercisesV1(
     for (let index = 0; index < size; index++) {
       const random = new SeededRandom(exerciseSeed(seed, exercises.length));
       const draw = draws[index % draws.length];
-      let spec = draw(random, { index, size });
-      for (let tries = 1; !fits(spec, chapter, seen); tries++) {
+      let setup = draw(random, { index, size });
+      for (let tries = 1; !fits(setup, chapter, seen); tries++) {
         if (tries === MOST_DRAWS)
           throw new Error(`No ${chapter} exercise fits after ${tries} draws`);
-        spec = draw(random, { index, size });
+        setup = draw(random, { index, size });
       }
-      seen.add(JSON.stringify(spec));
-      exercises.push({ chapter, spec });
+      seen.add(JSON.stringify(setup));
+      exercises.push({ chapter, setup });
     }
   });
   return exercises;

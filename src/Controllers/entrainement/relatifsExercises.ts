@@ -5,11 +5,11 @@ import { twosComplement } from '../machine/twosComplement';
 
 import type { ExerciseMaker } from './exerciseMaker';
 import { inBase, minus, signedText } from './numberText';
-import type { ExerciseSpec } from './types';
+import type { ExerciseSetup } from './types';
 
-type Negate = Extract<ExerciseSpec, { kind: 'negate' }>;
-type SignedValue = Extract<ExerciseSpec, { kind: 'signedValue' }>;
-type Range = Extract<ExerciseSpec, { kind: 'range' }>;
+type Negate = Extract<ExerciseSetup, { kind: 'negate' }>;
+type SignedValue = Extract<ExerciseSetup, { kind: 'signedValue' }>;
+type Range = Extract<ExerciseSetup, { kind: 'range' }>;
 
 function bitsOn(value: bigint, width: number): string {
   return BigInt.asUintN(width, value).toString(2).padStart(width, '0');

@@ -29,7 +29,7 @@ describe('sujets', () => {
           // Each chapter chosen has its run, in order, where the count allows it.
           const runs = [...new Set(exercises.map((exercise) => exercise.chapter))];
           expect(runs).toEqual(chapters.slice(0, Math.min(chapters.length, count)));
-          expect(new Set(exercises.map((exercise) => JSON.stringify(exercise.spec))).size).toBe(
+          expect(new Set(exercises.map((exercise) => JSON.stringify(exercise.setup))).size).toBe(
             count,
           );
         },
@@ -41,7 +41,7 @@ describe('sujets', () => {
   it('in the integer conversions, go from 8 bits to 16 then 32 as the series goes on', () => {
     for (let seed = 0; seed < 20; seed++) {
       const values = sujetExercises({ version: 1, chapters: ['conversions'], count: 10, seed }).map(
-        ({ spec }) => (spec.kind === 'convert' ? parseInt(spec.number, spec.fromBase) : NaN),
+        ({ setup }) => (setup.kind === 'convert' ? parseInt(setup.number, setup.fromBase) : NaN),
       );
       for (const value of values.slice(0, 3)) expect(value).toBeLessThanOrEqual(255);
       for (const value of values.slice(3, 7)) expect(value).toBeGreaterThan(255);

@@ -10,7 +10,7 @@ export type ChapterKey = 'conversions' | 'virgule' | 'relatifs' | 'bits' | 'addi
 
 // The parameters of one exercise: all the rest (question, answer, mistakes, correction) is
 // worked out from them. A sujet's code gives these, so they are what must never change.
-export type ExerciseSpec =
+export type ExerciseSetup =
   // number: upper-case digits of fromBase, at most one point.
   | {
       readonly kind: 'convert';
@@ -43,9 +43,9 @@ export type ExerciseSpec =
   // Eight upper-case hexadecimal digits.
   | { readonly kind: 'floatValue'; readonly word: string };
 
-export type ExerciseKind = ExerciseSpec['kind'];
+export type ExerciseKind = ExerciseSetup['kind'];
 
-export type GeneratedExercise = { readonly chapter: ChapterKey; readonly spec: ExerciseSpec };
+export type GeneratedExercise = { readonly chapter: ChapterKey; readonly setup: ExerciseSetup };
 
 // How an answer is written. Its canonical form, against which answers are held: digits in
 // upper case without leading zeros (all `width` of them where it is given) and without
@@ -226,7 +226,7 @@ export type Correction =
 // One exercise as the series shows it.
 export type Exercise = {
   readonly chapter: ChapterKey;
-  readonly spec: ExerciseSpec;
+  readonly setup: ExerciseSetup;
   readonly question: string;
   readonly form: AnswerForm;
   // Canonical, and as the page writes it.

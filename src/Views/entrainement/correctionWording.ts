@@ -138,7 +138,7 @@ function drawingOf(correction: Correction): CorrectionDrawing {
 export const columnsTitle = 'On additionne colonne par colonne, de droite à gauche';
 
 export function correctionDrawing(exercise: Exercise): CorrectionDrawing {
-  return drawingOf(correctionOf(exercise.spec));
+  return drawingOf(correctionOf(exercise.setup));
 }
 
 // Where the correction shows the step a mistake happens at: "Étape 3 : On ajoute 1".
