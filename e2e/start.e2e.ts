@@ -7,11 +7,14 @@ import { useAppPage, waitForApp } from './support/harness';
 const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const starting = (page: Page) => page.locator('#start-slow');
 const failure = (page: Page) => page.locator('#start-failure');
+// "Démarrage…" is due 2.5 s after the page started; its timer may fire a few ms early.
+const slowDue = 2495;
 
 type Seen = { slowFrom?: number; slowUntil?: number; failedAt?: number; startedAt?: number };
 
 // From the page's start, when "Démarrage…" showed and went, and whether the failure ever
-// showed, however briefly: read every frame.
+// showed, however briefly: read at each change of the page, and every frame. A slow CPU makes
+// its frames far apart, so a frame alone would see the message late.
 async function watchStartMessages(page: Page) {
   await page.addInitScript(() => {
     const seen: Seen = {};
@@ -23,9 +26,17 @@ async function watchStartMessages(page: Page) {
       if (slow && !slow.hidden) seen.slowFrom ??= now;
       if (slow && slow.hidden && seen.slowFrom !== undefined) seen.slowUntil ??= now;
       if (failed && !failed.hidden) seen.failedAt ??= now;
-      requestAnimationFrame(look);
     };
-    requestAnimationFrame(look);
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    const everyFrame = () => {
+      look();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   });
 }
 
@@ -103,9 +114,15 @@ describe('a start that is only slow', () => {
     const seen = await seenOf(page);
     reportStart('at 20x CPU', seen);
     expect(seen.failedAt).toBeUndefined();
-    expect(seen.slowFrom).toBeGreaterThanOrEqual(2500);
-    expect(seen.slowFrom).toBeLessThan(3500);
-    expect(seen.slowUntil).toBeGreaterThanOrEqual(seen.startedAt!);
+    // How long 20x takes depends on the host (2.4 to 3.7 s here): a start over before
+    // "Démarrage…" is due never says it; one still going at 3.5 s has said it since it was due.
+    const startedAt = seen.startedAt!;
+    if (startedAt < slowDue) expect(seen.slowFrom).toBeUndefined();
+    if (startedAt >= 3500 || (startedAt >= slowDue && seen.slowFrom !== undefined)) {
+      expect(seen.slowFrom).toBeGreaterThanOrEqual(slowDue);
+      expect(seen.slowFrom).toBeLessThan(3500);
+      expect(seen.slowUntil).toBeGreaterThanOrEqual(startedAt);
+    }
     await field(page).click();
     await page.getByTestId('keypad-area').waitFor();
   }, 120_000);
@@ -126,7 +143,7 @@ describe('a start that is only slow', () => {
     const seen = await seenOf(page);
     reportStart('at 400 kbit/s', seen);
     expect(seen.failedAt).toBeUndefined();
-    expect(seen.slowFrom).toBeGreaterThanOrEqual(2500);
+    expect(seen.slowFrom).toBeGreaterThanOrEqual(slowDue);
     expect(seen.startedAt).toBeGreaterThan(seen.slowFrom!);
     await expect(starting(page).isHidden()).resolves.toBe(true);
   }, 120_000);
