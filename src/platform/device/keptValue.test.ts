@@ -73,6 +73,20 @@ describe('a value kept on the device', () => {
     expect(messages).toEqual(['illisible']);
   });
 
+  it('writes over the text it set aside, so that the next load, here or in another tab, reads it', async () => {
+    const storage = new FakeStorage();
+    storage.items.set('compte', 'abîmé');
+    const messages: string[] = [];
+    let now = 1000;
+    await counter(storage, messages, () => now++).load();
+    await counter(storage, messages, () => now++).load();
+    expect(storage.items.get('compte')).toBe('0');
+    expect([...storage.items.keys()].filter((key) => key.startsWith('compte.illisible.'))).toEqual([
+      'compte.illisible.1000',
+    ]);
+    expect(messages).toEqual(['illisible']);
+  });
+
   it('keeps the newest three copies set aside', async () => {
     const storage = new FakeStorage();
     let now = 1;

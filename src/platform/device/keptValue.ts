@@ -106,14 +106,16 @@ export class KeptValue<T> extends Listenable {
 
   private _sync(): Promise<void> {
     return this._exclusive(async () => {
-      const stored = this._damagedInPlace ? null : await this._readStored();
-      if (stored === null) {
+      const read = this._damagedInPlace ? null : await this._readStored();
+      if (read === null) {
         if (this._pending.length > 0) this._tell(this._options.unsavedMessage);
         return;
       }
       const written = this._pending.length;
-      const next = this._applied(stored, this._pending);
-      if (written > 0) {
+      const next = this._applied(read.value, this._pending);
+      // A text set aside is written over at once, so that the next load does not set it aside
+      // and say so again.
+      if (written > 0 || read.setAside) {
         try {
           await this._storage.setItem(this._options.key, this._options.encode(next));
           this._pending.splice(0, written);
@@ -127,25 +129,26 @@ export class KeptValue<T> extends Listenable {
     });
   }
 
-  // The stored value; null when the storage cannot be read or holds a text that could not be
-  // set aside, so that nothing is written over it.
-  private async _readStored(): Promise<T | null> {
+  // The stored value, and whether its text did not read and was set aside; null when the
+  // storage cannot be read or holds a text that could not be set aside, so that nothing is
+  // written over it.
+  private async _readStored(): Promise<{ value: T; setAside: boolean } | null> {
     let text: string | null;
     try {
       text = await this._storage.getItem(this._options.key);
     } catch {
       return null;
     }
-    if (text === null) return this._options.empty;
+    if (text === null) return { value: this._options.empty, setAside: false };
     const { value, unreadNote } = this._options.decode(text);
-    if (unreadNote === null) return value;
+    if (unreadNote === null) return { value, setAside: false };
     if (!(await this._setAside(text))) {
       this._damagedInPlace = true;
       this._tell(this._options.notSetAsideMessage);
       return null;
     }
     this._tell(unreadNote);
-    return value;
+    return { value, setAside: true };
   }
 
   private async _setAside(text: string): Promise<boolean> {
