@@ -346,9 +346,11 @@ describe('the practice', () => {
 
   it('sets a damaged progress aside with a French message, and goes on', async () => {
     const { page } = app;
-    await app.goto('/entrainement');
+    // Damaged from a page that reads no progress: one that does could still be loading it, and
+    // would set it aside before the page under test reads it.
+    await app.goto('/home');
     await page.evaluate(() => localStorage.setItem('numbrel.progression', '{"version":1,'));
-    await page.reload({ waitUntil: 'load' });
+    await app.goto('/entrainement');
     await page
       .getByText('La progression enregistrée était illisible ; elle a été mise de côté.')
       .waitFor();
