@@ -1,8 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { useListenable } from '../../../platform/state/useListenable';
-import { keepFieldFocusProps } from '../../../platform/ui/fieldTap';
-import { ClavierPersonnalise } from '../../home/widgets/clavier_personnalise';
+import { KeypadPanel } from '../../shared/KeypadPanel';
 import { takesMinus } from '../practiceKeys';
 import type { _SeriesScreenState } from '../SeriesScreenState';
 
@@ -14,28 +11,5 @@ export function PracticeKeypadOverlay({ state }: PracticeKeypadOverlayProps) {
   const shown = useListenable(state, (s) => s._showKeypad && s._phase === 'answering');
   const form = useListenable(state, (s) => s._exercise?.form ?? null);
   if (!shown || form === null || form.kind === 'yesNo') return null;
-  return (
-    <View style={styles.overlay}>
-      <Pressable
-        onPress={() => {}}
-        accessibilityRole="none"
-        focusable={false}
-        testID="keypad-area"
-        {...keepFieldFocusProps}
-      >
-        <ClavierPersonnalise state={state._keypad} minusKey={takesMinus(form)} />
-      </Pressable>
-    </View>
-  );
+  return <KeypadPanel keypad={state._keypad} minusKey={takesMinus(form)} />;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
-});
